@@ -1,12 +1,16 @@
-/** Two projects: the app under the React Native preset, and the Node-side tools
- * (the stand-in server, scripts) under plain Node, where real sockets and fetch work. */
+/** Two projects: the app under the React Native preset, and the Node-side tools (the stand-in
+ * server, scripts) under plain Node, where real sockets and fetch work. */
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['<rootDir>/{src,test}/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: {
+        '^@react-native-firebase/(app|messaging)$': '<rootDir>/test/mocks/react-native-firebase.ts',
+        '^react-native-maps$': '<rootDir>/test/mocks/react-native-maps.tsx',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-firebase/.*|react-native-maps))',
       ],
@@ -14,7 +18,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/stand-in-api', '<rootDir>/scripts'],
+      testMatch: ['<rootDir>/{stand-in-api,scripts,e2e}/**/*.test.{ts,mts}'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,14 +1,65 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-function PlaceholderRoot() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quaymere</Text>
-    </View>
-  );
+import { loadSettings, SettingsError } from './core/api/settings';
+import { init, platformServices } from './injection-container';
+import { PlaceholderRoot } from './placeholder-root';
+
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+/**
+ * The start-up sequence: check the settings, initialise Firebase, fill the registry, then show
+ * the root screen. Nothing is drawn until the registry is complete; a failure stops start-up.
+ */
+async function startUp(): Promise<void> {
+  loadSettings();
+  await platformServices.pushMessaging.initialize();
+  await init();
+}
+
+function describeFailure(error: unknown): string {
+  if (error instanceof SettingsError) return error.message;
+  return 'The app could not start.';
+}
+
+export function StartUpGate({
+  root: Root,
+  run = startUp,
+}: {
+  root: ComponentType;
+  run?: () => Promise<void>;
+}) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  useEffect(() => {
+    run().then(
+      () => setPhase({ kind: 'ready' }),
+      (error: unknown) => {
+        if (__DEV__) console.error('Start-up failed', error);
+        setPhase({ kind: 'failed', message: describeFailure(error) });
+      },
+    );
+  }, [run]);
+  if (phase.kind === 'ready') return <Root />;
+  if (phase.kind === 'failed') {
+    return (
+      <View style={styles.centred}>
+        <Text accessibilityRole="alert">{phase.message}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
+
+function App() {
+  return <StartUpGate root={PlaceholderRoot} />;
 }
 
 export function start(): void {
-  registerRootComponent(PlaceholderRoot);
+  // the platform binding: the root component must be registered before anything else runs
+  registerRootComponent(App);
 }

@@ -1,0 +1,97 @@
+import { inFormat } from '../util/date-formater';
+import { debugLog } from './debug-log';
+import type { HttpClient, HttpResponse } from './http-client';
+import { settings } from './settings';
+
+/** A JSON request body: a map of string keys, or nothing (sent as "null"). */
+export type JsonBody = Readonly<Record<string, unknown>> | null | undefined;
+
+const utf8 = new TextEncoder();
+
+function authorization(): Record<string, string> {
+  return { Authorization: `Bearer ${settings().apiToken}` };
+}
+
+function apiUrl(path: string): string {
+  return settings().apiHost + path;
+}
+
+/** "dd/MM/yyyy", the slashes sent as they are. */
+function queryDate(date: Date): string {
+  return inFormat(date, 'dd/MM/yyyy');
+}
+
+/** The only place where the app makes HTTP requests; answers come back whatever their status. */
+export const Api = {
+  get(client: HttpClient, url: string): Promise<HttpResponse> {
+    debugLog(url);
+    return client.send({ method: 'GET', url, headers: authorization() });
+  },
+
+  postJson(client: HttpClient, body: JsonBody, url: string): Promise<HttpResponse> {
+    const json = JSON.stringify(body ?? null);
+    debugLog(url);
+    debugLog(json);
+    return client.send({
+      method: 'POST',
+      url,
+      headers: {
+        ...authorization(),
+        'Content-Type': 'application/json; charset=utf-8',
+        Accept: 'application/json',
+      },
+      body: utf8.encode(json),
+    });
+  },
+
+  fetchMarina: (client: HttpClient) => Api.get(client, apiUrl('/api/marina-profile')),
+  fetchSponsors: (client: HttpClient) => Api.get(client, apiUrl('/api/sponsors')),
+  subscribe: (client: HttpClient, subscription: JsonBody) =>
+    Api.postJson(client, subscription, apiUrl('/api/subscribe')),
+  postDeviceInfo: (client: HttpClient, deviceInfo: JsonBody) =>
+    Api.postJson(client, deviceInfo, apiUrl('/api/device/register')),
+  fetchNotifications: (client: HttpClient) => Api.get(client, apiUrl('/api/notifications')),
+  fetchTides: (client: HttpClient, from: Date) =>
+    Api.get(client, apiUrl(`/api/tides?from=${queryDate(from)}&days=90&grouped=1`)),
+  fetchLocks: (client: HttpClient, from: Date) =>
+    Api.get(client, apiUrl(`/api/cills?from=${queryDate(from)}&days=90&grouped=1`)),
+
+  /** The forecast service gets its key in the query and never the bearer token. */
+  fetchWeather(client: HttpClient, locationId: number): Promise<HttpResponse> {
+    const path = `/public/data/val/wxfcs/all/json/${decimal(locationId)}?res=3hourly&key=`;
+    const url = settings().weatherHost + path;
+    debugLog(url);
+    return client.send({
+      method: 'GET',
+      url: url + encodeURIComponent(settings().weatherApiKey),
+      headers: {},
+    });
+  },
+
+  fetchWinterInfo: (client: HttpClient) => Api.get(client, apiUrl('/api/rates/inputs')),
+  fetchRates: (client: HttpClient, request: JsonBody) =>
+    Api.postJson(client, request, apiUrl('/api/rates/calculate')),
+  fetchBusinessTypes: (client: HttpClient) => Api.get(client, apiUrl('/api/businessTypes')),
+  fetchBusinessList: (client: HttpClient, typeId: number) =>
+    Api.get(client, apiUrl(`/api/businesses?type=${decimal(typeId)}`)),
+  fetchSwings: (client: HttpClient) =>
+    Api.postJson(client, null, apiUrl('/api/swings/swing_time_slots')),
+  postSwingValidationEmail: (client: HttpClient, body: JsonBody) =>
+    Api.postJson(client, body, apiUrl('/api/swings/validate_email')),
+  fetchAirDraftRates: (client: HttpClient) =>
+    Api.get(client, apiUrl('/api/rates/get_prince_street_air_draft')),
+  fetchVisitMinimumBoatLength: (client: HttpClient) =>
+    Api.get(client, apiUrl('/api/rates/get_minimum_boat_length')),
+  fetchMetreReadings: (client: HttpClient, id: number) =>
+    Api.get(client, apiUrl(`/api/berth_holder/get_metre_readings/${decimal(id)}`)),
+  submitMetreReading: (client: HttpClient, reading: JsonBody) =>
+    Api.postJson(client, reading, apiUrl('/api/berth_holder/save_metre_reading')),
+  requestPin: (client: HttpClient, request: JsonBody) =>
+    Api.postJson(client, request, apiUrl('/api/berth_holder/forget_birth_holder_pin')),
+};
+
+/** A numeric identifier as a plain decimal integer; anything else would change the path. */
+function decimal(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`Not a whole-number identifier: ${id}`);
+  return String(id);
+}

@@ -1,0 +1,83 @@
+import { connectionRefused } from '../../../test/fake-http-client';
+import { FakeNetworkInfo } from '../../../test/fake-network-info';
+import { CacheException, DataException, ServerException } from '../error/exceptions';
+import {
+  CacheFailure,
+  ConnectionFailure,
+  DataFailure,
+  InvalidDataFailure,
+  ServerFailure,
+} from '../error/failures';
+import { fetchFresh, readLast } from './repository-steps';
+
+describe('fetchFresh', () => {
+  it('makes no request and leaves the cache alone without a connection', async () => {
+    const remote = jest.fn(async () => 1);
+    const cache = jest.fn();
+    const result = await fetchFresh(new FakeNetworkInfo(false), remote, cache);
+    expect(result.failureOrUndefined).toEqual(new ConnectionFailure());
+    expect(remote).not.toHaveBeenCalled();
+    expect(cache).not.toHaveBeenCalled();
+  });
+
+  it('caches the fetched value without waiting for the write and returns it', async () => {
+    const cache = jest.fn(() => new Promise(() => {}));
+    const result = await fetchFresh(new FakeNetworkInfo(), async () => 'fresh', cache);
+    expect(result.valueOrUndefined).toBe('fresh');
+    expect(cache).toHaveBeenCalledWith('fresh');
+  });
+
+  test.each([
+    ['ServerException', new ServerException(), new ServerFailure()],
+    ['a transport error', connectionRefused(), new ConnectionFailure()],
+  ])('turns %s into a failure and caches nothing', async (_name, error, failure) => {
+    const cache = jest.fn();
+    const result = await fetchFresh(
+      new FakeNetworkInfo(),
+      async () => {
+        throw error;
+      },
+      cache,
+    );
+    expect(result.failureOrUndefined).toEqual(failure);
+    expect(cache).not.toHaveBeenCalled();
+  });
+
+  it('passes the server message on where the feature maps DataException', async () => {
+    const result = await fetchFresh(
+      new FakeNetworkInfo(),
+      async () => {
+        throw new DataException('Invalid PIN');
+      },
+      undefined,
+      (exception) => new InvalidDataFailure(exception.message),
+    );
+    expect(result.failureOrUndefined).toEqual(new InvalidDataFailure('Invalid PIN'));
+  });
+
+  it('lets an unexpected error through to the caller', async () => {
+    const bug = new TypeError('bug');
+    await expect(
+      fetchFresh(new FakeNetworkInfo(), async () => {
+        throw bug;
+      }),
+    ).rejects.toBe(bug);
+  });
+});
+
+describe('readLast', () => {
+  it('returns the cached value, CacheFailure when nothing is cached, and maps lookups', async () => {
+    expect((await readLast(() => 3)).valueOrUndefined).toBe(3);
+    const missing = await readLast(() => {
+      throw new CacheException();
+    });
+    expect(missing.failureOrUndefined).toEqual(new CacheFailure());
+    const noMatch = await readLast(
+      () => {
+        throw new DataException();
+      },
+      () => new DataFailure(),
+    );
+    expect(noMatch.failureOrUndefined).toEqual(new DataFailure());
+  });
+});

@@ -1,0 +1,56 @@
+import { TransportError } from '../api/http-client';
+import { CacheException, DataException, ServerException } from '../error/exceptions';
+import { CacheFailure, ConnectionFailure, type Failure, ServerFailure } from '../error/failures';
+import { Result } from '../error/result';
+import type { NetworkInfo } from '../network/network-info';
+
+/** How a repository turns a `DataException` into a failure, where its feature expects one. */
+export type DataExceptionMapping = (exception: DataException) => Failure;
+
+/**
+ * Fetch fresh data: ask the connectivity query, fetch, hand the value to the cache without
+ * waiting for the disk, return it. No connection, or no answer at all, is `ConnectionFailure`;
+ * `ServerException` is `ServerFailure` and leaves the cache as it was.
+ */
+export async function fetchFresh<T>(
+  networkInfo: NetworkInfo,
+  fetchRemote: () => Promise<T>,
+  cache?: (value: T) => unknown,
+  onDataException?: DataExceptionMapping,
+): Promise<Result<T>> {
+  if (!(await networkInfo.isConnected())) return Result.failure(new ConnectionFailure());
+  let value: T;
+  try {
+    value = await fetchRemote();
+  } catch (error) {
+    return Result.failure(remoteFailure(error, onDataException));
+  }
+  // the write is not awaited: the screen must not wait for the disk
+  void cache?.(value);
+  return Result.value(value);
+}
+
+/** Read the last cached data: nothing (readable) stored is `CacheFailure`. */
+export async function readLast<T>(
+  readLocal: () => T | Promise<T>,
+  onDataException?: DataExceptionMapping,
+): Promise<Result<T>> {
+  try {
+    return Result.value(await readLocal());
+  } catch (error) {
+    if (error instanceof CacheException) return Result.failure(new CacheFailure());
+    if (error instanceof DataException && onDataException !== undefined) {
+      return Result.failure(onDataException(error));
+    }
+    throw error;
+  }
+}
+
+function remoteFailure(error: unknown, onDataException?: DataExceptionMapping): Failure {
+  if (error instanceof ServerException) return new ServerFailure();
+  if (error instanceof TransportError) return new ConnectionFailure();
+  if (error instanceof DataException && onDataException !== undefined) {
+    return onDataException(error);
+  }
+  throw error;
+}

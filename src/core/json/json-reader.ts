@@ -1,0 +1,93 @@
+/**
+ * Narrowing of decoded JSON at the edge. Every reader throws `JsonShapeError` naming the key
+ * when a value is absent or of the wrong type, so a malformed record never becomes a
+ * half-built entity.
+ */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export class JsonShapeError extends Error {
+  constructor(what: string) {
+    super(what);
+    this.name = 'JsonShapeError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonShapeError(`${what} is not an object`);
+  return value;
+}
+
+export function asList(value: unknown, what = 'value'): readonly unknown[] {
+  if (!Array.isArray(value)) throw new JsonShapeError(`${what} is not a list`);
+  return value;
+}
+
+/** A list of objects, each built by `build`. */
+export function listOf<T>(value: unknown, build: (json: JsonObject) => T, what = 'value'): T[] {
+  return asList(value, what).map((item, index) => build(asObject(item, `${what}[${index}]`)));
+}
+
+export function requireString(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new JsonShapeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** Absent or null gives undefined; any other type than text is an error. */
+export function optionalString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonShapeError(`"${key}" is not a text`);
+  return value;
+}
+
+export function requireNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonShapeError(`"${key}" is not a number`);
+  }
+  return value;
+}
+
+export function optionalNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return requireNumber(json, key);
+}
+
+export function requireInt(json: JsonObject, key: string): number {
+  const value = requireNumber(json, key);
+  if (!Number.isSafeInteger(value)) throw new JsonShapeError(`"${key}" is not a whole number`);
+  return value;
+}
+
+export function optionalInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return requireInt(json, key);
+}
+
+export function requireBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw new JsonShapeError(`"${key}" is not true or false`);
+  return value;
+}
+
+/** A number, or a text holding one (some answers send numbers as texts). */
+export function requireNumeric(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  throw new JsonShapeError(`"${key}" is not a number`);
+}
+
+export function parseJson(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}

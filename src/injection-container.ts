@@ -1,0 +1,46 @@
+import { FetchHttpClient, HttpClient } from './core/api/http-client';
+import { DataConnectionChecker } from './core/network/data-connection-checker';
+import { NetworkInfo, NetworkInfoImpl } from './core/network/network-info';
+import { PlatformPushMessaging } from './core/platform/platform-push-messaging';
+import { PushMessaging } from './core/platform/push-messaging';
+import { type ServiceRegistry, serviceRegistry } from './core/registry/service-registry';
+import { PreferenceStore } from './core/storage/preference-store';
+
+/** One feature's registrations; none of them waits for anything. */
+export type FeatureUnit = (registry: ServiceRegistry) => void;
+
+/** The feature units, called in this order after the core services. */
+export const featureUnits: readonly FeatureUnit[] = [];
+
+/** The platform services the app talks to; tests hand in fakes. */
+export interface PlatformServices {
+  readonly pushMessaging: PushMessaging;
+  readonly openPreferenceStore: () => Promise<PreferenceStore>;
+  readonly httpClient: () => HttpClient;
+  readonly connectionChecker: () => DataConnectionChecker;
+}
+
+export const platformServices: PlatformServices = {
+  pushMessaging: new PlatformPushMessaging(),
+  openPreferenceStore: () => PreferenceStore.open(),
+  httpClient: () => new FetchHttpClient(),
+  connectionChecker: () => new DataConnectionChecker(),
+};
+
+/** Registers the core services (the store is opened here, before any screen), then every feature. */
+export async function init(
+  registry: ServiceRegistry = serviceRegistry,
+  platform: PlatformServices = platformServices,
+  units: readonly FeatureUnit[] = featureUnits,
+): Promise<void> {
+  registry.registerLazySingleton(
+    NetworkInfo,
+    () => new NetworkInfoImpl(registry.get(DataConnectionChecker)),
+  );
+  const store = await platform.openPreferenceStore();
+  registry.registerLazySingleton(PreferenceStore, () => store);
+  registry.registerLazySingleton(HttpClient, platform.httpClient);
+  registry.registerLazySingleton(DataConnectionChecker, platform.connectionChecker);
+  registry.registerLazySingleton(PushMessaging, () => platform.pushMessaging);
+  for (const unit of units) unit(registry);
+}

@@ -1,0 +1,11 @@
+import type { Settings } from '../src/core/api/settings';
+
+/** Settings of the test builds: local hosts and obviously fake credentials. */
+export const testSettings = {
+  apiHost: 'https://api.test.invalid',
+  apiToken: 'T'.repeat(40) + '0123456789'.repeat(4),
+  weatherHost: 'https://weather.test.invalid',
+  weatherApiKey: '01234567-89ab-cdef-0123-456789abcdef',
+  privacyPolicyUrl: 'https://quaymere.test.invalid/privacy',
+  twitterLinkPrefix: 'https://twitter.test.invalid/',
+} as const satisfies Settings;
