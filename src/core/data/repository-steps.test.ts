@@ -81,3 +81,18 @@ describe('readLast', () => {
     expect(noMatch.failureOrUndefined).toEqual(new DataFailure());
   });
 });
+
+describe('fetchFresh and a failing cache write', () => {
+  it('still returns the fetched value', async () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const result = await fetchFresh(
+      new FakeNetworkInfo(),
+      async () => 'fresh',
+      () => {
+        throw new Error('cannot serialise');
+      },
+    );
+    expect(result.valueOrUndefined).toBe('fresh');
+    report.mockRestore();
+  });
+});

@@ -25,8 +25,13 @@ export async function fetchFresh<T>(
   } catch (error) {
     return Result.failure(remoteFailure(error, onDataException));
   }
-  // the write is not awaited: the screen must not wait for the disk
-  void cache?.(value);
+  // the write is not awaited: the screen must not wait for the disk, and a failed write is
+  // not the fetch's failure
+  try {
+    void cache?.(value);
+  } catch (error) {
+    if (__DEV__) console.error('The cache write failed', error);
+  }
   return Result.value(value);
 }
 

@@ -1,0 +1,34 @@
+import {
+  asList,
+  asObject,
+  type JsonObject,
+  JsonShapeError,
+  requireNumber,
+  requireString,
+} from '../../../../core/json/json-reader';
+import { MarinaRates } from '../../domain/entities/marina-rates';
+import { RatesModel } from './rates-model';
+
+export class MarinaRatesModel {
+  /** Reads the calculation answer, a bare object; "notes" missing or null is no notes. */
+  static fromJson(json: unknown): MarinaRates {
+    const object = asObject(json, 'rates');
+    return new MarinaRates({
+      currency: requireString(object, 'currency'),
+      requestedLength: requireNumber(object, 'requestedLength'),
+      lengthUnit: requireString(object, 'lengthUnit'),
+      values: asList(object['values'], '"values"').map((item) => RatesModel.fromJson(item)),
+      message: requireString(object, 'message'),
+      notes: readNotes(object),
+    });
+  }
+}
+
+function readNotes(object: JsonObject): string[] {
+  const notes = object['notes'];
+  if (notes === undefined || notes === null) return [];
+  return asList(notes, '"notes"').map((note, index) => {
+    if (typeof note !== 'string') throw new JsonShapeError(`"notes"[${index}] is not a text`);
+    return note;
+  });
+}
