@@ -15,7 +15,7 @@ describe('fetchFresh', () => {
     const remote = jest.fn(async () => 1);
     const cache = jest.fn();
     const result = await fetchFresh(new FakeNetworkInfo(false), remote, cache);
-    expect(result.failureOrUndefined).toEqual(new ConnectionFailure());
+    expect(result.failureOrUndefined).toStrictEqual(new ConnectionFailure());
     expect(remote).not.toHaveBeenCalled();
     expect(cache).not.toHaveBeenCalled();
   });
@@ -39,7 +39,7 @@ describe('fetchFresh', () => {
       },
       cache,
     );
-    expect(result.failureOrUndefined).toEqual(failure);
+    expect(result.failureOrUndefined).toStrictEqual(failure);
     expect(cache).not.toHaveBeenCalled();
   });
 
@@ -52,7 +52,7 @@ describe('fetchFresh', () => {
       undefined,
       (exception) => new InvalidDataFailure(exception.message),
     );
-    expect(result.failureOrUndefined).toEqual(new InvalidDataFailure('Invalid PIN'));
+    expect(result.failureOrUndefined).toStrictEqual(new InvalidDataFailure('Invalid PIN'));
   });
 
   it('lets an unexpected error through to the caller', async () => {
@@ -71,14 +71,14 @@ describe('readLast', () => {
     const missing = await readLast(() => {
       throw new CacheException();
     });
-    expect(missing.failureOrUndefined).toEqual(new CacheFailure());
+    expect(missing.failureOrUndefined).toStrictEqual(new CacheFailure());
     const noMatch = await readLast(
       () => {
         throw new DataException();
       },
       () => new DataFailure(),
     );
-    expect(noMatch.failureOrUndefined).toEqual(new DataFailure());
+    expect(noMatch.failureOrUndefined).toStrictEqual(new DataFailure());
   });
 });
 

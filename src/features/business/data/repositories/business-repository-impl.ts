@@ -1,0 +1,52 @@
+import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
+import { UnexpectedFailure } from '../../../../core/error/failures';
+import { Result } from '../../../../core/error/result';
+import type { NetworkInfo } from '../../../../core/network/network-info';
+import type { Business } from '../../domain/entities/business';
+import type { BusinessType } from '../../domain/entities/business-type';
+import { BusinessRepository } from '../../domain/repositories/business-repository';
+import type { BusinessLocalDataSource } from '../datasources/business-local-data-source';
+import type { BusinessRemoteDataSource } from '../datasources/business-remote-data-source';
+
+export class BusinessRepositoryImpl extends BusinessRepository {
+  constructor(
+    private readonly localDataSource: BusinessLocalDataSource,
+    private readonly remoteDataSource: BusinessRemoteDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {
+    super();
+  }
+
+  fetchBusinessTypes(): Promise<Result<BusinessType[]>> {
+    return asFailureValue(
+      fetchFresh(
+        this.networkInfo,
+        () => this.remoteDataSource.fetchBusinessTypes(),
+        (businessTypes) => this.localDataSource.cacheBusinessTypes(businessTypes),
+      ),
+    );
+  }
+
+  getLastBusinessTypes(): Promise<Result<BusinessType[]>> {
+    return asFailureValue(readLast(() => this.localDataSource.getBusinessTypes()));
+  }
+
+  fetchBusinessList(typeId: number): Promise<Result<Business[]>> {
+    return asFailureValue(
+      fetchFresh(
+        this.networkInfo,
+        () => this.remoteDataSource.fetchBusinessList(typeId),
+        (businesses) => this.localDataSource.cacheBusinesses(businesses, typeId),
+      ),
+    );
+  }
+
+  getLastBusinessList(typeId: number): Promise<Result<Business[]>> {
+    return asFailureValue(readLast(() => this.localDataSource.getBusinessList(typeId)));
+  }
+}
+
+/** Callers always get a `Result`, so no controller ends without a state. */
+function asFailureValue<T>(result: Promise<Result<T>>): Promise<Result<T>> {
+  return result.catch(() => Result.failure<T>(new UnexpectedFailure()));
+}

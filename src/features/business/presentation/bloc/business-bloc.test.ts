@@ -1,0 +1,203 @@
+import { statesAfter } from '../../../../../test/bloc-states';
+import {
+  connectionRefused,
+  FakeHttpClient,
+  jsonResponse,
+} from '../../../../../test/fake-http-client';
+import { FakeNetworkInfo } from '../../../../../test/fake-network-info';
+import {
+  aBusiness,
+  aBusinessRecord,
+  aBusinessType,
+  businessAnswer,
+} from '../../../../../test/fixtures/business';
+import { openEmptyStore } from '../../../../../test/preference-store';
+import { HttpClient, type HttpResponse } from '../../../../core/api/http-client';
+import { NetworkInfo } from '../../../../core/network/network-info';
+import { ServiceRegistry } from '../../../../core/registry/service-registry';
+import { PreferenceStore } from '../../../../core/storage/preference-store';
+import { init } from '../../business-injection-container';
+import {
+  cachedBusinessListKey,
+  cachedBusinessTypeKey,
+} from '../../data/datasources/business-local-data-source';
+import { BusinessModel } from '../../data/models/business-model';
+import { BusinessTypeModel } from '../../data/models/business-type-model';
+import { BusinessBloc } from './business-bloc';
+import { BusinessListRequest, BusinessTypesRequest } from './business-event';
+import {
+  BusinessError,
+  BusinessListLoading,
+  BusinessListSuccess,
+  type BusinessState,
+  BusinessTypesLoading,
+  BusinessTypesSuccess,
+} from './business-state';
+
+const messages = {
+  server: 'Sorry something wrong in backend, we are working on it. Please try again later.',
+  connection:
+    'Sorry cannot connect to the server, Please check you internet connection and try again.',
+  unexpected: 'Unexpected error, our technical team will address it soon.',
+};
+
+/** A controller from the registration unit, over fakes of the core services. */
+async function businessBloc(options: { connected: boolean; cache?: Record<string, string> }) {
+  const client = new FakeHttpClient();
+  const store = await openEmptyStore();
+  for (const [key, text] of Object.entries(options.cache ?? {})) await store.setString(key, text);
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(HttpClient, () => client);
+  registry.registerLazySingleton(PreferenceStore, () => store);
+  registry.registerLazySingleton(NetworkInfo, () => new FakeNetworkInfo(options.connected));
+  init(registry);
+  return { bloc: registry.get(BusinessBloc), client, store };
+}
+
+type Row = [string, boolean, HttpResponse | Error | undefined, BusinessState[]];
+
+describe('BusinessBloc on BusinessTypesRequest', () => {
+  const cachedTypes = [aBusinessType(3, 'Engineers')];
+  const freshTypes = [aBusinessType()];
+  const cache = {
+    [cachedBusinessTypeKey]: JSON.stringify(cachedTypes.map(BusinessTypeModel.toJson)),
+  };
+  const freshAnswer = () => jsonResponse(businessAnswer([{ id: 7, name: 'Chandlers' }]));
+
+  test.each<Row>([
+    [
+      'online',
+      true,
+      freshAnswer(),
+      [new BusinessTypesLoading(cachedTypes), new BusinessTypesSuccess(freshTypes)],
+    ],
+    [
+      'offline',
+      false,
+      undefined,
+      [new BusinessTypesLoading(cachedTypes), new BusinessTypesSuccess(cachedTypes)],
+    ],
+    [
+      'server error',
+      true,
+      jsonResponse({}, 500),
+      [new BusinessTypesLoading(cachedTypes), new BusinessTypesSuccess(cachedTypes)],
+    ],
+  ])('with cached types: %s', async (_case, connected, answer, expected) => {
+    const { bloc, client } = await businessBloc({ connected, cache });
+    if (answer !== undefined) client.enqueue(answer);
+    expect(await statesAfter(bloc, new BusinessTypesRequest())).toStrictEqual(expected);
+  });
+
+  test.each<Row>([
+    [
+      'online',
+      true,
+      freshAnswer(),
+      [new BusinessTypesLoading(), new BusinessTypesSuccess(freshTypes)],
+    ],
+    [
+      'offline',
+      false,
+      undefined,
+      [new BusinessTypesLoading(), new BusinessError(messages.connection)],
+    ],
+    [
+      'server error',
+      true,
+      jsonResponse({}, 500),
+      [new BusinessTypesLoading(), new BusinessError(messages.server)],
+    ],
+    [
+      'malformed answer',
+      true,
+      jsonResponse({ data: {} }),
+      [new BusinessTypesLoading(), new BusinessError(messages.server)],
+    ],
+    [
+      'connection refused',
+      true,
+      connectionRefused(),
+      [new BusinessTypesLoading(), new BusinessError(messages.connection)],
+    ],
+  ])('with nothing cached: %s', async (_case, connected, answer, expected) => {
+    const { bloc, client } = await businessBloc({ connected });
+    if (answer !== undefined) client.enqueue(answer);
+    expect(await statesAfter(bloc, new BusinessTypesRequest())).toStrictEqual(expected);
+  });
+});
+
+describe('BusinessBloc on BusinessListRequest', () => {
+  const cachedList = [aBusiness({ name: 'Old Yard' })];
+  const freshList = [aBusiness()];
+  const cache = {
+    [cachedBusinessListKey(7)]: JSON.stringify(cachedList.map(BusinessModel.toJson)),
+  };
+  const freshAnswer = () => jsonResponse(businessAnswer([aBusinessRecord()]));
+
+  test.each<Row>([
+    [
+      'online',
+      true,
+      freshAnswer(),
+      [new BusinessListLoading(cachedList), new BusinessListSuccess(freshList)],
+    ],
+    [
+      'offline',
+      false,
+      undefined,
+      [new BusinessListLoading(cachedList), new BusinessListSuccess(cachedList)],
+    ],
+    [
+      'server error',
+      true,
+      jsonResponse({}, 500),
+      [new BusinessListLoading(cachedList), new BusinessListSuccess(cachedList)],
+    ],
+  ])('with the type cached: %s', async (_case, connected, answer, expected) => {
+    const { bloc, client } = await businessBloc({ connected, cache });
+    if (answer !== undefined) client.enqueue(answer);
+    expect(await statesAfter(bloc, new BusinessListRequest(7))).toStrictEqual(expected);
+    if (connected) expect(client.lastRequest.url).toMatch(/\/api\/businesses\?type=7$/);
+  });
+
+  test.each<Row>([
+    [
+      'online, an empty list',
+      true,
+      jsonResponse(businessAnswer([])),
+      [new BusinessListLoading(), new BusinessListSuccess([])],
+    ],
+    [
+      'offline',
+      false,
+      undefined,
+      [new BusinessListLoading(), new BusinessError(messages.connection)],
+    ],
+    [
+      'server error',
+      true,
+      jsonResponse({}, 500),
+      [new BusinessListLoading(), new BusinessError(messages.server)],
+    ],
+    [
+      'a null phone',
+      true,
+      jsonResponse(businessAnswer([aBusinessRecord({ contact_phone: null })])),
+      [new BusinessListLoading(), new BusinessError(messages.server)],
+    ],
+  ])('with another type cached only: %s', async (_case, connected, answer, expected) => {
+    const { bloc, client } = await businessBloc({ connected, cache });
+    if (answer !== undefined) client.enqueue(answer);
+    expect(await statesAfter(bloc, new BusinessListRequest(12))).toStrictEqual(expected);
+  });
+
+  it('ends with an error state for a type id that cannot be put in a request', async () => {
+    const { bloc, client } = await businessBloc({ connected: true });
+    expect(await statesAfter(bloc, new BusinessListRequest(1.5))).toStrictEqual([
+      new BusinessListLoading(),
+      new BusinessError(messages.unexpected),
+    ]);
+    expect(client.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,62 @@
+import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { Failure } from '../../../../core/error/failures';
+import { NoParams } from '../../../../core/usecases/use-case';
+import type { FetchBusinessTypes } from '../../domain/usecases/fetch-business-types';
+import type { FetchBusinesses } from '../../domain/usecases/fetch-businesses';
+import type { GetLastBusinessTypes } from '../../domain/usecases/get-last-business-types';
+import type { GetLastBusinesses } from '../../domain/usecases/get-last-businesses';
+import { type BusinessEvent, BusinessListRequest, BusinessTypesRequest } from './business-event';
+import {
+  BusinessError,
+  BusinessInitial,
+  BusinessListLoading,
+  BusinessListSuccess,
+  type BusinessState,
+  BusinessTypesLoading,
+  BusinessTypesSuccess,
+} from './business-state';
+
+const errorOf = (failure: Failure) => new BusinessError(Failure.mapFailureToMessage(failure));
+
+export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
+  constructor(
+    private readonly fetchBusinessTypes: FetchBusinessTypes,
+    private readonly fetchBusinesses: FetchBusinesses,
+    private readonly getLastBusinesses: GetLastBusinesses,
+    private readonly getLastBusinessTypes: GetLastBusinessTypes,
+  ) {
+    super(new BusinessInitial());
+    this.on(BusinessTypesRequest, (event, emit) => this._onBusinessTypesRequest(event, emit));
+    this.on(BusinessListRequest, (event, emit) => this._onBusinessListRequest(event, emit));
+  }
+
+  private async _onBusinessTypesRequest(
+    _event: BusinessTypesRequest,
+    emit: Emit<BusinessState>,
+  ): Promise<void> {
+    const cached = (await this.getLastBusinessTypes.call(new NoParams())).valueOrUndefined;
+    emit(new BusinessTypesLoading(cached));
+    const fresh = await this.fetchBusinessTypes.call(new NoParams());
+    emit(
+      fresh.fold<BusinessState>(
+        (failure) => (cached !== undefined ? new BusinessTypesSuccess(cached) : errorOf(failure)),
+        (businessTypes) => new BusinessTypesSuccess(businessTypes),
+      ),
+    );
+  }
+
+  private async _onBusinessListRequest(
+    event: BusinessListRequest,
+    emit: Emit<BusinessState>,
+  ): Promise<void> {
+    const cached = (await this.getLastBusinesses.call(event.typeId)).valueOrUndefined;
+    emit(new BusinessListLoading(cached));
+    const fresh = await this.fetchBusinesses.call(event.typeId);
+    emit(
+      fresh.fold<BusinessState>(
+        (failure) => (cached !== undefined ? new BusinessListSuccess(cached) : errorOf(failure)),
+        (businesses) => new BusinessListSuccess(businesses),
+      ),
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
+import { UnexpectedFailure } from '../../../../core/error/failures';
+import { Result } from '../../../../core/error/result';
+import type { NetworkInfo } from '../../../../core/network/network-info';
+import type { Marina } from '../../domain/entities/marina';
+import { MarinaRepository } from '../../domain/repositories/marina-repository';
+import type { MarinaLocalDataSource } from '../datasources/marina-local-data-source';
+import type { MarinaRemoteDataSource } from '../datasources/marina-remote-data-source';
+
+export class MarinaRepositoryImpl extends MarinaRepository {
+  constructor(
+    private readonly localDataSource: MarinaLocalDataSource,
+    private readonly networkInfo: NetworkInfo,
+    private readonly remoteDataSource: MarinaRemoteDataSource,
+  ) {
+    super();
+  }
+
+  fetchMarina(): Promise<Result<Marina>> {
+    return asFailureValue(
+      fetchFresh(
+        this.networkInfo,
+        () => this.remoteDataSource.fetchMarina(),
+        (marina) => this.localDataSource.cacheMarina(marina),
+      ),
+    );
+  }
+
+  getLastMarina(): Promise<Result<Marina>> {
+    return asFailureValue(readLast(() => this.localDataSource.getMarina()));
+  }
+}
+
+/** Callers (several controllers) always get a `Result`, so none of them ends without a state. */
+function asFailureValue<T>(result: Promise<Result<T>>): Promise<Result<T>> {
+  return result.catch(() => Result.failure<T>(new UnexpectedFailure()));
+}

@@ -1,0 +1,52 @@
+import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { Failure } from '../../../../core/error/failures';
+import { NoParams } from '../../../../core/usecases/use-case';
+import type { FetchMarina } from '../../domain/usecases/fetch-marina';
+import type { GetLastMarina } from '../../domain/usecases/get-last-marina';
+import { LastMarinaRequest, type MarinaEvent, MarinaRequest } from './marina-event';
+import {
+  MarinaError,
+  MarinaInitial,
+  MarinaLoading,
+  MarinaSuccess,
+  type MarinaState,
+} from './marina-state';
+
+export class MarinaBloc extends Bloc<MarinaEvent, MarinaState> {
+  constructor(
+    private readonly fetchMarina: FetchMarina,
+    private readonly getLastMarina: GetLastMarina,
+  ) {
+    super(new MarinaInitial());
+    this.on(MarinaRequest, (event, emit) => this._onMarinaRequest(event, emit));
+    this.on(LastMarinaRequest, (event, emit) => this._onLastMarinaRequest(event, emit));
+  }
+
+  private async _onLastMarinaRequest(
+    _event: LastMarinaRequest,
+    emit: Emit<MarinaState>,
+  ): Promise<void> {
+    const cached = await this.getLastMarina.call(new NoParams());
+    emit(
+      cached.fold<MarinaState>(
+        (failure) => new MarinaError(Failure.mapFailureToMessage(failure)),
+        (marina) => new MarinaSuccess(marina),
+      ),
+    );
+  }
+
+  private async _onMarinaRequest(_event: MarinaRequest, emit: Emit<MarinaState>): Promise<void> {
+    const cached = (await this.getLastMarina.call(new NoParams())).valueOrUndefined;
+    emit(new MarinaLoading(cached));
+    const fresh = await this.fetchMarina.call(new NoParams());
+    emit(
+      fresh.fold<MarinaState>(
+        (failure) =>
+          cached !== undefined
+            ? new MarinaSuccess(cached)
+            : new MarinaError(Failure.mapFailureToMessage(failure)),
+        (marina) => new MarinaSuccess(marina),
+      ),
+    );
+  }
+}
