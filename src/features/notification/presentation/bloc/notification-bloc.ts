@@ -1,0 +1,100 @@
+import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
+import { Result } from '../../../../core/error/result';
+import { NoParams } from '../../../../core/usecases/use-case';
+import type { FetchNotification } from '../../domain/usecases/fetch-notification';
+import type { GetLastNotification } from '../../domain/usecases/get-last-notification';
+import type { GetUnreadNotificationCount } from '../../domain/usecases/get-unread-notification-count';
+import type { IncreaseUnreadNotificationCount } from '../../domain/usecases/increase-unread-notification-count';
+import type { ResetUnreadNotificationCount } from '../../domain/usecases/reset-unread-notification-count';
+import {
+  type NotificationEvent,
+  NotificationRequest,
+  ReceivedNewNotification,
+  UnreadNotificationCountRequest,
+  ViewedNotifications,
+} from './notification-event';
+import {
+  NotificationError,
+  NotificationInitial,
+  NotificationLoading,
+  type NotificationState,
+  NotificationSuccess,
+  UnseenNotificationCount,
+} from './notification-state';
+
+export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  constructor(
+    private readonly fetchNotification: FetchNotification,
+    private readonly getLastNotification: GetLastNotification,
+    private readonly increaseUnreadNotificationCount: IncreaseUnreadNotificationCount,
+    private readonly getUnreadNotificationCount: GetUnreadNotificationCount,
+    private readonly resetUnreadNotificationCount: ResetUnreadNotificationCount,
+  ) {
+    super(new NotificationInitial());
+    this.on(NotificationRequest, (event, emit) => this._onNotificationRequest(event, emit));
+    this.on(ReceivedNewNotification, (event, emit) => this._onReceivedNewNotification(event, emit));
+    this.on(UnreadNotificationCountRequest, (event, emit) =>
+      this._onUnreadNotificationCountRequest(event, emit),
+    );
+    this.on(ViewedNotifications, (event, emit) => this._onViewedNotifications(event, emit));
+  }
+
+  private async _onNotificationRequest(
+    _event: NotificationRequest,
+    emit: Emit<NotificationState>,
+  ): Promise<void> {
+    const cached = (await settled(() => this.getLastNotification.call(new NoParams())))
+      .valueOrUndefined;
+    emit(new NotificationLoading(cached));
+    const fresh = await settled(() => this.fetchNotification.call(new NoParams()));
+    emit(
+      fresh.fold<NotificationState>(
+        (failure) =>
+          cached !== undefined
+            ? new NotificationSuccess(cached)
+            : new NotificationError(Failure.mapFailureToMessage(failure)),
+        (notifications) => new NotificationSuccess(notifications),
+      ),
+    );
+  }
+
+  private async _onReceivedNewNotification(
+    _event: ReceivedNewNotification,
+    emit: Emit<NotificationState>,
+  ): Promise<void> {
+    emit(
+      countState(await settled(() => this.increaseUnreadNotificationCount.call(new NoParams()))),
+    );
+  }
+
+  private async _onUnreadNotificationCountRequest(
+    _event: UnreadNotificationCountRequest,
+    emit: Emit<NotificationState>,
+  ): Promise<void> {
+    emit(countState(await settled(() => this.getUnreadNotificationCount.call(new NoParams()))));
+  }
+
+  private async _onViewedNotifications(
+    _event: ViewedNotifications,
+    emit: Emit<NotificationState>,
+  ): Promise<void> {
+    emit(countState(await settled(() => this.resetUnreadNotificationCount.call(new NoParams()))));
+  }
+}
+
+function countState(result: Result<number>): NotificationState {
+  return result.fold<NotificationState>(
+    (failure) => new NotificationError(Failure.mapFailureToMessage(failure)),
+    (count) => new UnseenNotificationCount(count),
+  );
+}
+
+/** An error that no layer anticipated still ends in a state the screen can draw. */
+async function settled<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await call();
+  } catch {
+    return Result.failure(new UnexpectedFailure());
+  }
+}
