@@ -31,10 +31,10 @@ if (existsSync(jestReport)) {
 
 let exitCode = jest.status === 0 && failed === 0 ? 0 : 1;
 
-const e2eRunner = 'e2e/run-e2e.mjs';
+const e2eRunner = 'e2e/run-e2e.ts';
 if (existsSync(e2eRunner) && extraArgs.length === 0 && process.env.SKIP_E2E !== '1') {
   const e2eReport = join(reportDir, 'e2e.json');
-  const e2e = spawnSync(process.execPath, [e2eRunner, `--report=${e2eReport}`], {
+  const e2e = spawnSync('node_modules/.bin/tsx', [e2eRunner, `--report=${e2eReport}`], {
     stdio: 'inherit',
   });
   if (existsSync(e2eReport)) {

@@ -1,0 +1,133 @@
+/** A small harness for the browser tests: each case gets a fresh browser context (a first start). */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { StandIn } from '../stand-in-api/src/server';
+
+export interface CaseContext {
+  readonly browser: Browser;
+  readonly appUrl: string;
+  readonly standIn: StandIn;
+  readonly standInUrl: string;
+  /** A new browser context and page on the app; the context is closed after the case. */
+  openApp(options?: { offline?: boolean; storage?: StoredEntries }): Promise<{
+    context: BrowserContext;
+    page: Page;
+  }>;
+  /** Saves a screenshot of the step as a test artefact. */
+  step(page: Page, name: string): Promise<void>;
+}
+
+/** Entries to put into the app's store before it starts (localStorage on the web). */
+export type StoredEntries = Readonly<Record<string, string>>;
+
+export interface BrowserCase {
+  readonly name: string;
+  run(context: CaseContext): Promise<void>;
+}
+
+export interface CaseResult {
+  readonly name: string;
+  readonly passed: boolean;
+  readonly error?: string;
+  readonly ms: number;
+}
+
+const caseTimeoutMs = 90_000;
+
+export async function runCases(
+  cases: readonly BrowserCase[],
+  setup: {
+    browser: Browser;
+    appUrl: string;
+    standIn: StandIn;
+    standInUrl: string;
+    artifactsDir: string;
+  },
+): Promise<CaseResult[]> {
+  const results: CaseResult[] = [];
+  for (const browserCase of cases) {
+    const started = Date.now();
+    const contexts: BrowserContext[] = [];
+    const dir = join(setup.artifactsDir, slug(browserCase.name));
+    mkdirSync(dir, { recursive: true });
+    let stepNumber = 0;
+    setup.standIn.reset();
+    const context: CaseContext = {
+      browser: setup.browser,
+      appUrl: setup.appUrl,
+      standIn: setup.standIn,
+      standInUrl: setup.standInUrl,
+      async openApp(options = {}) {
+        const browserContext = await setup.browser.newContext({
+          viewport: { width: 480, height: 900 },
+        });
+        contexts.push(browserContext);
+        if (options.storage !== undefined) {
+          await browserContext.addInitScript((entries) => {
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          }, options.storage);
+        }
+        if (options.offline === true) {
+          // the app is already installed; only its connection is gone: the platform reports no
+          // network, and any request that still goes out gets no answer
+          await browserContext.addInitScript(() => {
+            Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+          });
+          await browserContext.route(`${setup.standInUrl}/**`, (route) =>
+            route.abort('internetdisconnected'),
+          );
+        }
+        const page = await browserContext.newPage();
+        await page.goto(setup.appUrl);
+        return { context: browserContext, page };
+      },
+      async step(page, name) {
+        stepNumber++;
+        const file = `${String(stepNumber).padStart(2, '0')}-${slug(name)}.png`;
+        await page.screenshot({ path: join(dir, file) });
+      },
+    };
+    try {
+      await withTimeout(browserCase.run(context), caseTimeoutMs, browserCase.name);
+      results.push({ name: browserCase.name, passed: true, ms: Date.now() - started });
+      console.log(`  ✓ ${browserCase.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      results.push({
+        name: browserCase.name,
+        passed: false,
+        error: message,
+        ms: Date.now() - started,
+      });
+      console.log(`  ✕ ${browserCase.name}\n${indent(message)}`);
+    } finally {
+      await Promise.all(contexts.map((c) => c.close().catch(() => {})));
+    }
+  }
+  return results;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, name: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${name} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function indent(text: string): string {
+  return text
+    .split('\n')
+    .map((line) => `      ${line}`)
+    .join('\n');
+}

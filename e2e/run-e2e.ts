@@ -1,0 +1,82 @@
+/**
+ * The browser tests: starts the stand-in on 127.0.0.1, builds the web app against it (with the
+ * test-only message source), serves it, and runs every case in Debian's Chromium. Screenshots of
+ * each step go to e2e-artifacts/. Writes {passed, failed} to the file given by --report=.
+ */
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { readStandInSettings } from '../stand-in-api/src/dev-settings';
+import { createStandIn } from '../stand-in-api/src/server';
+import { localAppEnvironment } from '../scripts/run-app';
+import { buildWebApp, serveWebApp } from '../scripts/web-app';
+import { ensureChromium, launchBrowser } from './browser';
+import { allCases } from './cases';
+import { type CaseResult, runCases } from './harness';
+
+const projectRoot = resolve(__dirname, '..');
+
+async function main(): Promise<number> {
+  const reportArg = process.argv.find((arg) => arg.startsWith('--report='));
+  const only = process.env.E2E_ONLY;
+  const artifactsDir = join(projectRoot, 'e2e-artifacts');
+  rmSync(artifactsDir, { recursive: true, force: true });
+  mkdirSync(artifactsDir, { recursive: true });
+
+  let results: CaseResult[] = [];
+  const cleanups: (() => Promise<unknown>)[] = [];
+  try {
+    const executable = ensureChromium();
+    const settings = readStandInSettings({});
+    const standIn = createStandIn({
+      token: settings.token,
+      weatherApiKey: settings.weatherApiKey,
+      dataHubApiKey: settings.dataHubApiKey,
+    });
+    const running = await standIn.start(0, '127.0.0.1');
+    cleanups.push(() => running.close());
+
+    const outputDir = join(projectRoot, '.quaymere-web-e2e');
+    console.log('Browser tests: building the web app...');
+    await buildWebApp(
+      { ...localAppEnvironment(running.url, settings), QUAYMERE_TEST_HOOKS: '1' },
+      outputDir,
+    );
+    const app = await serveWebApp(outputDir);
+    cleanups.push(() => app.close());
+
+    const browser = await launchBrowser(executable);
+    cleanups.push(() => browser.close());
+
+    const cases = allCases.filter((c) => only === undefined || c.name.includes(only));
+    console.log(`Browser tests: ${cases.length} cases`);
+    results = await runCases(cases, {
+      browser,
+      appUrl: app.url,
+      standIn,
+      standInUrl: running.url,
+      artifactsDir,
+    });
+  } catch (error) {
+    console.error('Browser tests could not run:', error);
+    results.push({ name: 'set-up', passed: false, error: String(error), ms: 0 });
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
+  }
+
+  const passed = results.filter((r) => r.passed).length;
+  const failed = results.length - passed;
+  console.log(`Browser tests: ${passed} passed, ${failed} failed`);
+  if (reportArg !== undefined) {
+    writeFileSync(reportArg.slice('--report='.length), JSON.stringify({ passed, failed, results }));
+  }
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,77 @@
+/**
+ * Builds the web app against a given set of build settings and serves it from 127.0.0.1.
+ * Used by `npm start` and by the browser tests.
+ */
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const projectRoot = resolve(__dirname, '..');
+
+/** Runs `expo export -p web` with the settings in the environment; resolves when it is built. */
+export function buildWebApp(environment: Record<string, string>, outputDir: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const expo = spawn(
+      join(projectRoot, 'node_modules', '.bin', 'expo'),
+      ['export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        cwd: projectRoot,
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...environment },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    expo.once('error', fail);
+    expo.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export ended with code ${code}`)),
+    );
+  });
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export interface ServedApp {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built web app; unknown paths get index.html so the app's own routes load. */
+export function serveWebApp(root: string, port = 0, host = '127.0.0.1'): Promise<ServedApp> {
+  const base = resolve(root);
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    let file = normalize(join(base, path));
+    if (file !== base && !file.startsWith(base + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const boundPort = typeof address === 'object' && address !== null ? address.port : port;
+      done({
+        url: `http://${host}:${boundPort}`,
+        close: () => new Promise((closed) => server.close(() => closed())),
+      });
+    });
+  });
+}
