@@ -28,7 +28,15 @@ export function asList(value: unknown, what = 'value'): readonly unknown[] {
 
 /** A list of objects, each built by `build`. */
 export function listOf<T>(value: unknown, build: (json: JsonObject) => T, what = 'value'): T[] {
-  return asList(value, what).map((item, index) => build(asObject(item, `${what}[${index}]`)));
+  const list = asList(value, what);
+  const built = new Array<T>(list.length);
+  for (let index = 0; index < list.length; index++) {
+    const item = list[index];
+    // the label is built only on failure: this runs for every element of long answers
+    if (!isJsonObject(item)) throw new JsonShapeError(`${what}[${index}] is not an object`);
+    built[index] = build(item);
+  }
+  return built;
 }
 
 export function requireString(json: JsonObject, key: string): string {

@@ -1,0 +1,33 @@
+import { asObject, requireNumeric, requireString } from '../../../../core/json/json-reader';
+import { LockTime } from '../../domain/entities/lock-time';
+
+/** The JSON form of a `LockTime`; the cache always holds the depths as numbers. */
+export interface LockTimeJson {
+  readonly day: string;
+  readonly water_over_cill: number;
+  readonly water_over_cill_ft: number;
+  readonly time: string;
+}
+
+/** Reads and writes `LockTime`s. */
+export class LockTimeModel {
+  /** A depth may come as a number or as a text holding one; null or any other text is malformed. */
+  static fromJson(json: unknown): LockTime {
+    const time = asObject(json, 'time');
+    return new LockTime(
+      requireString(time, 'day'),
+      requireNumeric(time, 'water_over_cill'),
+      requireNumeric(time, 'water_over_cill_ft'),
+      requireString(time, 'time'),
+    );
+  }
+
+  static toJson(time: LockTime): LockTimeJson {
+    return {
+      day: time.day,
+      water_over_cill: time.waterOverCill,
+      water_over_cill_ft: time.waterOverCillFt,
+      time: time.time,
+    };
+  }
+}

@@ -1,0 +1,13 @@
+import type { Result } from '../../../../core/error/result';
+import type { Lock } from '../entities/lock';
+
+export abstract class LocksRepository {
+  /** Ninety days from today, fetched from the server and then cached. */
+  abstract fetchLocks(): Promise<Result<readonly Lock[]>>;
+
+  /** Every cached day. */
+  abstract getLastLocks(): Promise<Result<readonly Lock[]>>;
+
+  /** The cached days on the calendar date of `date` (possibly none, which is a value). */
+  abstract getLocksOnDate(date: Date): Promise<Result<readonly Lock[]>>;
+}

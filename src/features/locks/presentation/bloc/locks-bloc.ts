@@ -1,0 +1,66 @@
+import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
+import { Result } from '../../../../core/error/result';
+import { NoParams } from '../../../../core/usecases/use-case';
+import type { FetchLocks } from '../../domain/usecases/fetch-locks';
+import type { GetLastLocks } from '../../domain/usecases/get-last-locks';
+import type { GetLocksOnDate } from '../../domain/usecases/get-locks-on-date';
+import { type LocksEvent, LocksOnDateRequest, LocksRequest } from './locks-event';
+import {
+  LocksError,
+  LocksInitial,
+  LocksLoading,
+  type LocksState,
+  LocksSuccess,
+} from './locks-state';
+
+export class LocksBloc extends Bloc<LocksEvent, LocksState> {
+  constructor(
+    private readonly fetchLocks: FetchLocks,
+    private readonly getLastLocks: GetLastLocks,
+    private readonly getLocksOnDate: GetLocksOnDate,
+  ) {
+    super(new LocksInitial());
+    this.on(LocksRequest, (event, emit) => this._onLocksRequest(event, emit));
+    this.on(LocksOnDateRequest, (event, emit) => this._onLocksOnDateRequest(event, emit));
+  }
+
+  private async _onLocksRequest(_event: LocksRequest, emit: Emit<LocksState>): Promise<void> {
+    const stored = (await attempt(() => this.getLastLocks.call(new NoParams()))).valueOrUndefined;
+    emit(new LocksLoading(stored));
+
+    const fresh = await attempt(() => this.fetchLocks.call(new NoParams()));
+    emit(
+      fresh.fold<LocksState>(
+        (failure) =>
+          stored !== undefined
+            ? new LocksSuccess(stored)
+            : new LocksError(Failure.mapFailureToMessage(failure)),
+        (locks) => new LocksSuccess(locks),
+      ),
+    );
+  }
+
+  private async _onLocksOnDateRequest(
+    event: LocksOnDateRequest,
+    emit: Emit<LocksState>,
+  ): Promise<void> {
+    emit(new LocksLoading());
+    const found = await attempt(() => this.getLocksOnDate.call(event.date));
+    emit(
+      found.fold<LocksState>(
+        (failure) => new LocksError(Failure.mapFailureToMessage(failure)),
+        (locks) => new LocksSuccess(locks),
+      ),
+    );
+  }
+}
+
+/** A use case that throws (a fault, not a failure) still ends the request with a state. */
+async function attempt<T>(run: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await run();
+  } catch {
+    return Result.failure(new UnexpectedFailure());
+  }
+}

@@ -1,0 +1,81 @@
+import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
+import { Result } from '../../../../core/error/result';
+import { NoParams } from '../../../../core/usecases/use-case';
+import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
+import type { FetchTides } from '../../domain/usecases/fetch-tides';
+import type { GetLastTides } from '../../domain/usecases/get-last-tides';
+import type { GetTidesOnDate } from '../../domain/usecases/get-tides-on-date';
+import { TidesOnDateRequest, TidesRequest, type TidesEvent } from './tides-event';
+import {
+  TidesError,
+  TidesInitial,
+  TidesLoading,
+  type TidesState,
+  TidesSuccess,
+} from './tides-state';
+
+export class TidesBloc extends Bloc<TidesEvent, TidesState> {
+  constructor(
+    private readonly fetchTides: FetchTides,
+    private readonly getLastTides: GetLastTides,
+    private readonly getTidesOnDate: GetTidesOnDate,
+    private readonly getLastMarina: GetLastMarina,
+  ) {
+    super(new TidesInitial());
+    this.on(TidesRequest, (event, emit) => this._onTidesRequest(event, emit));
+    this.on(TidesOnDateRequest, (event, emit) => this._onTidesOnDateRequest(event, emit));
+  }
+
+  private async _onTidesRequest(_event: TidesRequest, emit: Emit<TidesState>): Promise<void> {
+    const stored = (await attempt(() => this.getLastTides.call(new NoParams()))).valueOrUndefined;
+    emit(new TidesLoading(stored));
+
+    const marina = await attempt(() => this.getLastMarina.call(new NoParams()));
+    const stationId = marina.valueOrUndefined?.stationId;
+    if (stationId === undefined) {
+      // The stored days stay on screen; without any, a spinner would turn forever, so the
+      // reason is shown with a retry instead.
+      if (stored === undefined) emit(new TidesError(messageOf(marina)));
+      return;
+    }
+
+    const fresh = await attempt(() => this.fetchTides.call(stationId));
+    emit(
+      fresh.fold<TidesState>(
+        (failure) =>
+          stored !== undefined
+            ? new TidesSuccess(stored)
+            : new TidesError(Failure.mapFailureToMessage(failure)),
+        (tides) => new TidesSuccess(tides),
+      ),
+    );
+  }
+
+  private async _onTidesOnDateRequest(
+    event: TidesOnDateRequest,
+    emit: Emit<TidesState>,
+  ): Promise<void> {
+    emit(new TidesLoading());
+    const found = await attempt(() => this.getTidesOnDate.call(event.date));
+    emit(
+      found.fold<TidesState>(
+        (failure) => new TidesError(Failure.mapFailureToMessage(failure)),
+        (tides) => new TidesSuccess(tides),
+      ),
+    );
+  }
+}
+
+/** A use case that throws (a fault, not a failure) still ends the request with a state. */
+async function attempt<T>(run: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await run();
+  } catch {
+    return Result.failure(new UnexpectedFailure());
+  }
+}
+
+function messageOf(result: Result<unknown>): string {
+  return Failure.mapFailureToMessage(result.failureOrUndefined ?? new UnexpectedFailure());
+}
