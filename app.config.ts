@@ -39,8 +39,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiHost: env.QUAYMERE_API_HOST,
     apiToken: env.QUAYMERE_API_TOKEN,
+    weatherSource: env.QUAYMERE_WEATHER_SOURCE,
     weatherHost: env.QUAYMERE_WEATHER_HOST,
     weatherApiKey: env.QUAYMERE_WEATHER_API_KEY,
+    dataHubHost: env.QUAYMERE_DATAHUB_HOST,
+    dataHubApiKey: env.QUAYMERE_DATAHUB_API_KEY,
     privacyPolicyUrl: env.QUAYMERE_PRIVACY_POLICY_URL,
     twitterLinkPrefix: env.QUAYMERE_TWITTER_LINK_PREFIX,
   },

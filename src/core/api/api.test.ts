@@ -3,6 +3,7 @@ import { testSettings } from '../../../test/test-settings';
 import { Api } from './api';
 import { setDebugLogSink } from './debug-log';
 import { TransportError } from './http-client';
+import { loadSettings } from './settings';
 
 const host = testSettings.apiHost;
 const bearer = `Bearer ${testSettings.apiToken}`;
@@ -117,6 +118,62 @@ describe('Api endpoints', () => {
     expect(log).toHaveLength(1);
     expect(log[0]).not.toContain(testSettings.weatherApiKey);
     expect(log[0]).toContain('/public/data/val/wxfcs/all/json/354160?res=3hourly');
+  });
+
+  describe('fetchDataHubForecast', () => {
+    const path = '/sitespecific/v0/point/three-hourly';
+
+    it('asks for the position with its key in a header, without the bearer token', async () => {
+      await Api.fetchDataHubForecast(client, 50.8, -1.1);
+      expect(client.lastRequest).toEqual({
+        method: 'GET',
+        url: `${testSettings.dataHubHost}${path}?latitude=50.8&longitude=-1.1&includeLocationName=true`,
+        headers: { apikey: testSettings.dataHubApiKey, accept: 'application/json' },
+      });
+    });
+
+    it('logs the URL only, never the key', async () => {
+      await Api.fetchDataHubForecast(client, 50.8, -1.1);
+      expect(log).toEqual([client.lastRequest.url]);
+      expect(client.lastRequest.url).not.toContain(testSettings.dataHubApiKey);
+      expect(log.join('\n')).not.toContain(testSettings.dataHubApiKey);
+    });
+
+    test.each([
+      [50.123456789, 0.0000001, 'latitude=50.123457&longitude=0'],
+      [-90, 180, 'latitude=-90&longitude=180'],
+      [-0.0000001, -179.9999999, 'latitude=0&longitude=-180'],
+    ])('writes %p, %p as plain decimals: %s', async (latitude, longitude, query) => {
+      await Api.fetchDataHubForecast(client, latitude, longitude);
+      expect(client.lastRequest.url).toContain(`${path}?${query}&includeLocationName=true`);
+    });
+
+    test.each([
+      [90.5, 0],
+      [0, -180.5],
+      [Number.NaN, 0],
+      [0, Number.POSITIVE_INFINITY],
+    ])('refuses the position %p, %p without asking', (latitude, longitude) => {
+      expect(() => Api.fetchDataHubForecast(client, latitude, longitude)).toThrow(RangeError);
+      expect(client.requests).toHaveLength(0);
+    });
+  });
+
+  describe('a build for one forecast service', () => {
+    afterEach(() => loadSettings(testSettings));
+
+    it('cannot ask the other one, and sends nothing', () => {
+      loadSettings({
+        ...testSettings,
+        weatherSource: 'datahub',
+        weatherHost: undefined,
+        weatherApiKey: undefined,
+      });
+      expect(() => Api.fetchWeather(client, 354160)).toThrow(
+        'The setting WeatherHost is not set in this build',
+      );
+      expect(client.requests).toHaveLength(0);
+    });
   });
 
   it('never writes the token to the log', async () => {

@@ -58,13 +58,36 @@ export const Api = {
 
   /** The forecast service gets its key in the query and never the bearer token. */
   fetchWeather(client: HttpClient, locationId: number): Promise<HttpResponse> {
+    const { weatherHost, weatherApiKey } = settings();
     const path = `/public/data/val/wxfcs/all/json/${decimal(locationId)}?res=3hourly&key=`;
-    const url = settings().weatherHost + path;
+    const url = configured('WeatherHost', weatherHost) + path;
     debugLog(url);
     return client.send({
       method: 'GET',
-      url: url + encodeURIComponent(settings().weatherApiKey),
+      url: url + encodeURIComponent(configured('WeatherApiKey', weatherApiKey)),
       headers: {},
+    });
+  },
+
+  /**
+   * Weather DataHub's three-hourly site-specific forecast for a position. The key travels in
+   * its own header, never in the URL or the log, and the bearer token is not sent.
+   */
+  fetchDataHubForecast(
+    client: HttpClient,
+    latitude: number,
+    longitude: number,
+  ): Promise<HttpResponse> {
+    const { dataHubHost, dataHubApiKey } = settings();
+    const query =
+      `?latitude=${coordinate(latitude, 90)}&longitude=${coordinate(longitude, 180)}` +
+      '&includeLocationName=true';
+    const url = `${configured('DataHubHost', dataHubHost)}/sitespecific/v0/point/three-hourly${query}`;
+    debugLog(url);
+    return client.send({
+      method: 'GET',
+      url,
+      headers: { apikey: configured('DataHubApiKey', dataHubApiKey), accept: 'application/json' },
     });
   },
 
@@ -89,6 +112,23 @@ export const Api = {
   requestPin: (client: HttpClient, request: JsonBody) =>
     Api.postJson(client, request, apiUrl('/api/berth_holder/forget_birth_holder_pin')),
 };
+
+/**
+ * Degrees to a millionth (about 10 cm), which never needs an exponent; a value out of range
+ * would ask for some other place.
+ */
+function coordinate(degrees: number, limit: number): string {
+  if (!Number.isFinite(degrees) || Math.abs(degrees) > limit) {
+    throw new RangeError(`Not a coordinate within ±${limit}°: ${degrees}`);
+  }
+  return String(Math.round(degrees * 1e6) / 1e6 + 0);
+}
+
+/** A setting of the forecast service in use; start-up checked that it is there. */
+function configured(name: string, value: string | undefined): string {
+  if (value === undefined) throw new Error(`The setting ${name} is not set in this build`);
+  return value;
+}
 
 /** A numeric identifier as a plain decimal integer; anything else would change the path. */
 function decimal(id: number): string {

@@ -25,6 +25,27 @@ describe('settings', () => {
     ['apiToken', 'a'.repeat(79) + '-', 'ApiToken', 'must be 80 letters and digits'],
     ['weatherHost', 'ftp://weather.example.org', 'WeatherHost', 'must be an https address'],
     ['weatherApiKey', '0123-4567', 'WeatherApiKey', 'must be a UUID'],
+    ['weatherSource', 'DataHub2', 'WeatherSource', 'must be "datapoint" or "datahub"'],
+    ['weatherSource', 7, 'WeatherSource', 'must be "datapoint" or "datahub"'],
+    ['dataHubHost', 'http://datahub.example.org', 'DataHubHost', 'must be an https address'],
+    [
+      'dataHubHost',
+      'https://datahub.example.org/sitespecific',
+      'DataHubHost',
+      'must hold only a scheme and a host',
+    ],
+    [
+      'dataHubApiKey',
+      'two words',
+      'DataHubApiKey',
+      'must be printable characters without white space',
+    ],
+    [
+      'dataHubApiKey',
+      'key\u0000with-a-control-character',
+      'DataHubApiKey',
+      'must be printable characters without white space',
+    ],
     ['privacyPolicyUrl', 'javascript:alert(1)', 'PrivacyPolicyUrl', 'must be a web address'],
     ['twitterLinkPrefix', 42, 'TwitterLinkPrefix', 'is missing'],
   ])('refuses %s = %p, naming %s and not the value', (key, value, name, problem) => {
@@ -33,12 +54,79 @@ describe('settings', () => {
     expect(attempt).toThrow(`The setting ${name} ${problem}.`);
   });
 
-  it('never puts a malformed secret into its message', () => {
-    const token = 'secret'.repeat(10);
+  describe('the forecast source', () => {
+    const withoutWeather = {
+      apiHost: testSettings.apiHost,
+      apiToken: testSettings.apiToken,
+      privacyPolicyUrl: testSettings.privacyPolicyUrl,
+      twitterLinkPrefix: testSettings.twitterLinkPrefix,
+    };
+
+    it('is DataPoint when not set, and then needs only the DataPoint settings', () => {
+      const parsed = parseSettings({
+        ...withoutWeather,
+        weatherHost: testSettings.weatherHost,
+        weatherApiKey: testSettings.weatherApiKey,
+        weatherSource: '  ',
+      });
+      expect(parsed).toMatchObject({
+        weatherSource: 'datapoint',
+        weatherHost: testSettings.weatherHost,
+        weatherApiKey: testSettings.weatherApiKey,
+      });
+      expect(parsed.dataHubHost).toBeUndefined();
+      expect(parsed.dataHubApiKey).toBeUndefined();
+    });
+
+    it('needs only the DataHub settings for "datahub", the key trimmed', () => {
+      const parsed = parseSettings({
+        ...withoutWeather,
+        weatherSource: 'datahub',
+        dataHubHost: 'http://127.0.0.1:8787/',
+        dataHubApiKey: ` ${testSettings.dataHubApiKey}\n`,
+      });
+      expect(parsed).toMatchObject({
+        weatherSource: 'datahub',
+        dataHubHost: 'http://127.0.0.1:8787',
+        dataHubApiKey: testSettings.dataHubApiKey,
+      });
+      expect(parsed.weatherHost).toBeUndefined();
+      expect(parsed.weatherApiKey).toBeUndefined();
+    });
+
+    test.each([
+      ['datapoint', 'weatherHost', 'WeatherHost'],
+      ['datapoint', 'weatherApiKey', 'WeatherApiKey'],
+      ['datahub', 'dataHubHost', 'DataHubHost'],
+      ['datahub', 'dataHubApiKey', 'DataHubApiKey'],
+    ])('"%s" cannot do without %s', (weatherSource, key, name) => {
+      expect(() => parseSettings({ ...testSettings, weatherSource, [key]: '' })).toThrow(
+        `The setting ${name} is missing.`,
+      );
+    });
+
+    test.each([
+      ['datahub', 'weatherApiKey', 'not-a-uuid', 'WeatherApiKey'],
+      ['datapoint', 'dataHubHost', 'ftp://datahub.example.org', 'DataHubHost'],
+    ])(
+      'with "%s" still refuses a malformed %s that is given',
+      (weatherSource, key, value, name) => {
+        expect(() => parseSettings({ ...testSettings, weatherSource, [key]: value })).toThrow(
+          `The setting ${name} `,
+        );
+      },
+    );
+  });
+
+  it.each([
+    ['apiToken', 'secret'.repeat(10)],
+    ['dataHubApiKey', 'secret key with spaces'],
+  ])('never puts a malformed secret (%s) into its message', (key, value) => {
     try {
-      parseSettings({ ...testSettings, apiToken: token });
+      parseSettings({ ...testSettings, [key]: value });
       throw new Error('accepted');
     } catch (error) {
+      expect(error).toBeInstanceOf(SettingsError);
       expect((error as Error).message).not.toContain('secret');
     }
   });

@@ -1,11 +1,24 @@
 import Constants from 'expo-constants';
 
-/** The build-time settings of the app, checked once at start. */
+/** The forecast service the weather feature reads: Met Office DataPoint or Weather DataHub. */
+export type WeatherSource = 'datapoint' | 'datahub';
+
+export const weatherSources: readonly WeatherSource[] = ['datapoint', 'datahub'];
+
+/**
+ * The build-time settings of the app, checked once at start. The settings of the chosen
+ * forecast service are always present; those of the other one only when they were given.
+ */
 export interface Settings {
   readonly apiHost: string;
   readonly apiToken: string;
-  readonly weatherHost: string;
-  readonly weatherApiKey: string;
+  readonly weatherSource: WeatherSource;
+  /** DataPoint: present when `weatherSource` is "datapoint". */
+  readonly weatherHost?: string;
+  readonly weatherApiKey?: string;
+  /** Weather DataHub: present when `weatherSource` is "datahub". */
+  readonly dataHubHost?: string;
+  readonly dataHubApiKey?: string;
   readonly privacyPolicyUrl: string;
   readonly twitterLinkPrefix: string;
 }
@@ -69,17 +82,53 @@ function required(name: string, raw: unknown): string {
   return raw.trim();
 }
 
+/** Not given: an unset variable arrives as undefined, an empty one as blank text. */
+function isAbsent(raw: unknown): boolean {
+  return raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '');
+}
+
+/** A setting that is needed only in some builds: checked when given, left out when not. */
+function unlessAbsent<T>(needed: boolean, raw: unknown, check: (raw: unknown) => T): T | undefined {
+  return needed || !isAbsent(raw) ? check(raw) : undefined;
+}
+
+function weatherSource(raw: unknown): WeatherSource {
+  if (isAbsent(raw)) return 'datapoint';
+  const text = typeof raw === 'string' ? raw.trim() : undefined;
+  const source = weatherSources.find((known) => known === text);
+  if (source === undefined) {
+    throw new SettingsError('WeatherSource', 'must be "datapoint" or "datahub"');
+  }
+  return source;
+}
+
+const uuid = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+
+/** A header value: printable ASCII without white space (control characters would break it). */
+const headerToken = /^[!-~]+$/;
+
 /** Checks every setting; the first problem found stops with a `SettingsError`. */
 export function parseSettings(raw: RawSettings): Settings {
+  const apiHost = secureHost('ApiHost', raw.apiHost);
+  const apiToken = matching('ApiToken', raw.apiToken, /^[A-Za-z0-9]{80}$/, '80 letters and digits');
+  const source = weatherSource(raw.weatherSource);
+  const dataPoint = source === 'datapoint';
+  const dataHub = source === 'datahub';
   return {
-    apiHost: secureHost('ApiHost', raw.apiHost),
-    apiToken: matching('ApiToken', raw.apiToken, /^[A-Za-z0-9]{80}$/, '80 letters and digits'),
-    weatherHost: secureHost('WeatherHost', raw.weatherHost),
-    weatherApiKey: matching(
-      'WeatherApiKey',
-      raw.weatherApiKey,
-      /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/,
-      'a UUID',
+    apiHost,
+    apiToken,
+    weatherSource: source,
+    weatherHost: unlessAbsent(dataPoint, raw.weatherHost, (value) =>
+      secureHost('WeatherHost', value),
+    ),
+    weatherApiKey: unlessAbsent(dataPoint, raw.weatherApiKey, (value) =>
+      matching('WeatherApiKey', value, uuid, 'a UUID'),
+    ),
+    dataHubHost: unlessAbsent(dataHub, raw.dataHubHost, (value) =>
+      secureHost('DataHubHost', value),
+    ),
+    dataHubApiKey: unlessAbsent(dataHub, raw.dataHubApiKey, (value) =>
+      matching('DataHubApiKey', value, headerToken, 'printable characters without white space'),
     ),
     privacyPolicyUrl: webAddress('PrivacyPolicyUrl', raw.privacyPolicyUrl),
     twitterLinkPrefix: webAddress('TwitterLinkPrefix', raw.twitterLinkPrefix),

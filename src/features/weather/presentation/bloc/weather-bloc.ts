@@ -1,0 +1,69 @@
+import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
+import { Result } from '../../../../core/error/result';
+import { NoParams } from '../../../../core/usecases/use-case';
+import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
+import { type ForecastLocationOf, forecastSiteOf } from '../../domain/entities/forecast-location';
+import type { FetchWeatherForecasts } from '../../domain/usecases/fetch-weather-forecasts';
+import type { GetLastWeatherForecasts } from '../../domain/usecases/get-last-weather-forecasts';
+import { ForecastRequest, type WeatherEvent } from './weather-event';
+import {
+  WeatherError,
+  WeatherInitial,
+  WeatherLoading,
+  type WeatherState,
+  WeatherSuccess,
+} from './weather-state';
+
+/** Shown when the stored marina profile, or its forecast location, is missing. */
+export const marinaNotFoundMessage = 'Marina information is not found';
+
+export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
+  constructor(
+    private readonly fetchWeatherForecasts: FetchWeatherForecasts,
+    private readonly getLastWeatherForecasts: GetLastWeatherForecasts,
+    private readonly getLastMarina: GetLastMarina,
+    /** Which part of the profile the forecast service needs: its site id, or its position. */
+    private readonly forecastLocationOf: ForecastLocationOf = forecastSiteOf,
+  ) {
+    super(new WeatherInitial());
+    this.on(ForecastRequest, (event, emit) => this._onForecastRequest(event, emit));
+  }
+
+  private async _onForecastRequest(
+    _event: ForecastRequest,
+    emit: Emit<WeatherState>,
+  ): Promise<void> {
+    const stored = (await attempt(() => this.getLastWeatherForecasts.call(new NoParams())))
+      .valueOrUndefined;
+    emit(new WeatherLoading(stored));
+
+    const marina = (await attempt(() => this.getLastMarina.call(new NoParams()))).valueOrUndefined;
+    const locationId = marina === undefined ? undefined : this.forecastLocationOf(marina);
+    if (locationId === undefined) {
+      // also with a stored forecast: without a location it cannot be brought up to date
+      emit(new WeatherError(marinaNotFoundMessage));
+      return;
+    }
+
+    const fresh = await attempt(() => this.fetchWeatherForecasts.call(locationId));
+    emit(
+      fresh.fold<WeatherState>(
+        (failure) =>
+          stored !== undefined
+            ? new WeatherSuccess(stored)
+            : new WeatherError(Failure.mapFailureToMessage(failure)),
+        (forecasts) => new WeatherSuccess(forecasts),
+      ),
+    );
+  }
+}
+
+/** A use case that throws (a fault, not a failure) still ends the request with a state. */
+async function attempt<T>(run: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await run();
+  } catch {
+    return Result.failure(new UnexpectedFailure());
+  }
+}

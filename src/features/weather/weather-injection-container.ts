@@ -1,0 +1,69 @@
+import { HttpClient } from '../../core/api/http-client';
+import { settings, type WeatherSource } from '../../core/api/settings';
+import { NetworkInfo } from '../../core/network/network-info';
+import type { ServiceRegistry } from '../../core/registry/service-registry';
+import { PreferenceStore } from '../../core/storage/preference-store';
+import { GetLastMarina } from '../marina/domain/usecases/get-last-marina';
+import { DataHubWeatherRemoteDataSource } from './data/datasources/data-hub-weather-remote-data-source';
+import {
+  WeatherLocalDataSource,
+  WeatherLocalDataSourceImpl,
+} from './data/datasources/weather-local-data-source';
+import {
+  WeatherRemoteDataSource,
+  WeatherRemoteDataSourceImpl,
+} from './data/datasources/weather-remote-data-source';
+import { WeatherRepositoryImpl } from './data/repositories/weather-repository-impl';
+import { forecastPositionOf, forecastSiteOf } from './domain/entities/forecast-location';
+import { WeatherRepository } from './domain/repositories/weather-repository';
+import { FetchWeatherForecasts } from './domain/usecases/fetch-weather-forecasts';
+import { GetLastWeatherForecasts } from './domain/usecases/get-last-weather-forecasts';
+import { WeatherBloc } from './presentation/bloc/weather-bloc';
+
+/**
+ * The weather feature: a new controller per screen, one shared instance of everything else.
+ * The forecast service of the build (`WeatherSource`) decides which remote data source is made
+ * and which part of the marina profile the controller hands to it.
+ */
+export function init(
+  registry: ServiceRegistry,
+  source: WeatherSource = settings().weatherSource,
+): void {
+  const dataHub = source === 'datahub';
+  registry.registerFactory(
+    WeatherBloc,
+    () =>
+      new WeatherBloc(
+        registry.get(FetchWeatherForecasts),
+        registry.get(GetLastWeatherForecasts),
+        registry.get(GetLastMarina),
+        dataHub ? forecastPositionOf : forecastSiteOf,
+      ),
+  );
+  registry.registerLazySingleton(
+    FetchWeatherForecasts,
+    () => new FetchWeatherForecasts(registry.get(WeatherRepository)),
+  );
+  registry.registerLazySingleton(
+    GetLastWeatherForecasts,
+    () => new GetLastWeatherForecasts(registry.get(WeatherRepository)),
+  );
+  registry.registerLazySingleton(
+    WeatherRepository,
+    () =>
+      new WeatherRepositoryImpl(
+        registry.get(WeatherLocalDataSource),
+        registry.get(WeatherRemoteDataSource),
+        registry.get(NetworkInfo),
+      ),
+  );
+  registry.registerLazySingleton(WeatherRemoteDataSource, () =>
+    dataHub
+      ? new DataHubWeatherRemoteDataSource(registry.get(HttpClient))
+      : new WeatherRemoteDataSourceImpl(registry.get(HttpClient)),
+  );
+  registry.registerLazySingleton(
+    WeatherLocalDataSource,
+    () => new WeatherLocalDataSourceImpl(registry.get(PreferenceStore)),
+  );
+}
