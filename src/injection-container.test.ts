@@ -5,8 +5,20 @@ import { HttpClient } from './core/api/http-client';
 import { DataConnectionChecker } from './core/network/data-connection-checker';
 import { NetworkInfo } from './core/network/network-info';
 import { PlatformPushMessaging } from './core/platform/platform-push-messaging';
-import { ServiceRegistry } from './core/registry/service-registry';
+import { type ServiceKey, ServiceRegistry } from './core/registry/service-registry';
 import { PreferenceStore } from './core/storage/preference-store';
+import { BusinessBloc } from './features/business/presentation/bloc/business-bloc';
+import { SubmitDeviceInfo } from './features/device_info/domain/usecases/submit-device-info';
+import { LaunchingBloc } from './features/launching/presentation/bloc/launching-bloc';
+import { LocksBloc } from './features/locks/presentation/bloc/locks-bloc';
+import { MarinaRepository } from './features/marina/domain/repositories/marina-repository';
+import { MarinaBloc } from './features/marina/presentation/bloc/marina-bloc';
+import { NotificationBloc } from './features/notification/presentation/bloc/notification-bloc';
+import { RatesBloc } from './features/rates/presentation/bloc/rates-bloc';
+import { SponsorsBloc } from './features/sponsors/presentation/bloc/sponsors-bloc';
+import { SubscriptionBloc } from './features/subscription/presentation/bloc/subscription-bloc';
+import { TidesBloc } from './features/tides/presentation/bloc/tides-bloc';
+import { WeatherBloc } from './features/weather/presentation/bloc/weather-bloc';
 import { type FeatureUnit, init, type PlatformServices } from './injection-container';
 
 function platform(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -57,5 +69,69 @@ describe('init', () => {
     );
     await expect(opening).rejects.toThrow('no disk');
     expect(unit).not.toHaveBeenCalled();
+  });
+});
+
+/** Notes the name of every registration whose builder has run. */
+class BuildRecordingRegistry extends ServiceRegistry {
+  readonly built: string[] = [];
+
+  override registerFactory<T>(key: ServiceKey<T>, build: () => T): void {
+    super.registerFactory(key, this.recorded(key, build));
+  }
+
+  override registerLazySingleton<T>(key: ServiceKey<T>, build: () => T): void {
+    super.registerLazySingleton(key, this.recorded(key, build));
+  }
+
+  private recorded<T>(key: ServiceKey<T>, build: () => T): () => T {
+    return () => {
+      this.built.push(key.name);
+      return build();
+    };
+  }
+}
+
+describe('init with every feature unit', () => {
+  async function wired() {
+    await AsyncStorage.clear();
+    const registry = new BuildRecordingRegistry();
+    await init(registry, platform());
+    return registry;
+  }
+
+  it('makes a new controller at every lookup and shares everything else', async () => {
+    const registry = await wired();
+    expect(registry.get(MarinaBloc)).not.toBe(registry.get(MarinaBloc));
+    expect(registry.get(MarinaRepository)).toBe(registry.get(MarinaRepository));
+  });
+
+  it.each([
+    ['SponsorsBloc', SponsorsBloc],
+    ['LaunchingBloc', LaunchingBloc],
+    ['NotificationBloc', NotificationBloc],
+    ['SubscriptionBloc', SubscriptionBloc],
+    ['MarinaBloc', MarinaBloc],
+    ['BusinessBloc', BusinessBloc],
+    ['TidesBloc', TidesBloc],
+    ['LocksBloc', LocksBloc],
+    ['WeatherBloc', WeatherBloc],
+    ['RatesBloc', RatesBloc],
+    ['SubmitDeviceInfo', SubmitDeviceInfo],
+  ])('answers the run-time lookup of %s', async (_name, key) => {
+    const registry = await wired();
+    expect(registry.get(key as ServiceKey<unknown>)).toBeInstanceOf(key);
+  });
+
+  it('builds, for the launch controller, the marina, sponsor and subscription layers only', async () => {
+    const registry = await wired();
+    registry.get(LaunchingBloc);
+    const repositories = registry.built.filter((name) => name.endsWith('Repository'));
+    expect(repositories.sort()).toEqual([
+      'MarinaRepository',
+      'SponsorRepository',
+      'SubscriptionRepository',
+    ]);
+    expect(registry.built).not.toContain('TidesRemoteDataSource');
   });
 });
