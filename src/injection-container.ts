@@ -2,6 +2,10 @@ import { FetchHttpClient, HttpClient } from './core/api/http-client';
 import { DataConnectionChecker } from './core/network/data-connection-checker';
 import { NetworkInfo, NetworkInfoImpl } from './core/network/network-info';
 import { PlatformPushMessaging } from './core/platform/platform-push-messaging';
+import {
+  type PlatformLaunchers,
+  registerPlatformServices,
+} from './core/platform/platform-registration';
 import { PushMessaging } from './core/platform/push-messaging';
 import { type ServiceRegistry, serviceRegistry } from './core/registry/service-registry';
 import { PreferenceStore } from './core/storage/preference-store';
@@ -47,6 +51,7 @@ export interface PlatformServices {
   readonly openPreferenceStore: () => Promise<PreferenceStore>;
   readonly httpClient: () => HttpClient;
   readonly connectionChecker: () => DataConnectionChecker;
+  readonly launchers?: Partial<PlatformLaunchers>;
 }
 
 export const platformServices: PlatformServices = {
@@ -71,5 +76,6 @@ export async function init(
   registry.registerLazySingleton(HttpClient, platform.httpClient);
   registry.registerLazySingleton(DataConnectionChecker, platform.connectionChecker);
   registry.registerLazySingleton(PushMessaging, () => platform.pushMessaging);
+  registerPlatformServices(registry, platform.launchers);
   for (const unit of units) unit(registry);
 }

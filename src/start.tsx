@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { loadSettings, SettingsError } from './core/api/settings';
+import { loadAppFonts } from './core/theme/fonts';
 import { init, platformServices } from './injection-container';
 import { PlaceholderRoot } from './placeholder-root';
 
@@ -15,7 +16,7 @@ type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; messag
 async function startUp(): Promise<void> {
   loadSettings();
   await platformServices.pushMessaging.initialize();
-  await init();
+  await Promise.all([init(), loadAppFonts()]);
 }
 
 function describeFailure(error: unknown): string {

@@ -1,0 +1,155 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { settle } from '../../../test/bloc-states';
+import { aMarina } from '../../../test/fixtures/marina';
+import { CacheFailure, ServerFailure } from '../error/failures';
+import { Result } from '../error/result';
+import { ServiceRegistry } from '../registry/service-registry';
+import { colors } from '../theme/colors';
+import { UIUtils } from '../util/ui-utils';
+import type { Marina } from '../../features/marina/domain/entities/marina';
+import { MarinaRepository } from '../../features/marina/domain/repositories/marina-repository';
+import { FetchMarina } from '../../features/marina/domain/usecases/fetch-marina';
+import { GetLastMarina } from '../../features/marina/domain/usecases/get-last-marina';
+import { MarinaBloc } from '../../features/marina/presentation/bloc/marina-bloc';
+import { MarinaRequest } from '../../features/marina/presentation/bloc/marina-event';
+import { BannerWidget, logoWidth, nameWords } from './banner-widget';
+import { RegistryProvider } from '../registry/registry-context';
+
+/** The cached profile (or none), and a server that answers when `answer` is called. */
+class ScriptedMarinaRepository extends MarinaRepository {
+  lastReads = 0;
+  private answers: ((result: Result<Marina>) => void)[] = [];
+
+  constructor(private readonly cached: Marina | undefined) {
+    super();
+  }
+
+  getLastMarina(): Promise<Result<Marina>> {
+    this.lastReads++;
+    return Promise.resolve(
+      this.cached !== undefined ? Result.value(this.cached) : Result.failure(new CacheFailure()),
+    );
+  }
+
+  fetchMarina(): Promise<Result<Marina>> {
+    return new Promise((resolve) => this.answers.push(resolve));
+  }
+
+  answer(result: Result<Marina>): void {
+    for (const resolve of this.answers.splice(0)) resolve(result);
+  }
+}
+
+function setWindow(width: number, height: number) {
+  const window = { width, height, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+}
+
+async function showBanner(cached: Marina | undefined) {
+  const repository = new ScriptedMarinaRepository(cached);
+  const made: MarinaBloc[] = [];
+  const registry = new ServiceRegistry();
+  registry.registerFactory(MarinaBloc, () => {
+    const bloc = new MarinaBloc(new FetchMarina(repository), new GetLastMarina(repository));
+    made.push(bloc);
+    return bloc;
+  });
+  const view = await render(
+    <RegistryProvider registry={registry}>
+      <BannerWidget />
+    </RegistryProvider>,
+  );
+  await act(settle);
+  return { repository, made, view };
+}
+
+function nameTexts(): string[] {
+  return screen.queryAllByText(/.*/).map((text) => String(text.props.children));
+}
+
+describe('BannerWidget', () => {
+  beforeEach(() => setWindow(320, 640));
+
+  it('asks for a logo 180 wide in its 100-wide box on a screen 480 wide, and records the width', async () => {
+    setWindow(480, 800);
+    await showBanner(aMarina());
+    const logo = screen.getByLabelText('Marina logo');
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 180, maxWidth: '100%' });
+    expect(StyleSheet.flatten(screen.getByTestId('marina-logo-box').props.style).width).toBe(100);
+    expect(UIUtils.instance.screenWidth).toBe(480);
+  });
+
+  it('reads the cached profile once when first drawn and shows the two words of its welcome', async () => {
+    const { repository, made } = await showBanner(aMarina({ welcomeText: 'Welcome aboard' }));
+    expect(nameTexts()).toEqual(['Welcome', 'aboard']);
+    expect(StyleSheet.flatten(screen.getByText('Welcome').props.style)).toMatchObject({
+      color: colors.navy,
+      fontFamily: 'Raleway-Bold',
+      fontSize: 35,
+    });
+    expect(StyleSheet.flatten(screen.getByText('aboard').props.style)).toMatchObject({
+      color: colors.brandBlue,
+      fontFamily: 'Segoesc-Bold',
+      fontSize: 35,
+    });
+    expect(repository.lastReads).toBe(1);
+    expect(made).toHaveLength(1);
+  });
+
+  it('draws the logo alone while the profile has never been fetched', async () => {
+    await showBanner(undefined);
+    expect(screen.getByLabelText('Marina logo')).toBeTruthy();
+    expect(nameTexts()).toEqual([]);
+  });
+
+  test.each([
+    ['one word', 'Quaymere', ['Quaymere']],
+    ['three words', 'Welcome to Quaymere', ['Welcome', 'to']],
+    ['no words', '', []],
+  ])('shows what a welcome text of %s has', async (_case, welcomeText, words) => {
+    await showBanner(aMarina({ welcomeText }));
+    expect(nameTexts()).toEqual(words);
+  });
+
+  it('keeps the name while a refresh carries the cached profile and after the refresh fails', async () => {
+    const { repository, made } = await showBanner(aMarina({ welcomeText: 'Welcome aboard' }));
+    const bloc = made[0] as MarinaBloc;
+
+    await act(async () => bloc.add(new MarinaRequest()));
+    await act(settle);
+    expect(nameTexts()).toEqual(['Welcome', 'aboard']);
+
+    await act(async () => repository.answer(Result.failure(new ServerFailure())));
+    await act(settle);
+    expect(nameTexts()).toEqual(['Welcome', 'aboard']);
+  });
+
+  it('closes its controller when it goes away', async () => {
+    const { made, view } = await showBanner(aMarina());
+    await view.unmount();
+    await act(settle);
+    expect(made[0]?.isClosed).toBe(true);
+  });
+});
+
+describe('banner rules', () => {
+  test.each([
+    [320, 120],
+    [480, 180],
+    [375, 141],
+    [411.4, 155],
+  ])('a screen %p wide asks for a logo %p wide', (width, logo) => {
+    expect(logoWidth(width)).toBe(logo);
+  });
+
+  test.each([
+    ['Welcome aboard', { first: 'Welcome', second: 'aboard' }],
+    ['Welcome', { first: 'Welcome', second: undefined }],
+    ['', { first: '', second: undefined }],
+    ['Welcome  aboard', { first: 'Welcome', second: '' }],
+  ])('%p splits into %p', (text, words) => {
+    expect(nameWords(text)).toEqual(words);
+  });
+});

@@ -1,0 +1,26 @@
+import { Pressable } from 'react-native';
+
+import { draftTo, MailComposer } from '../platform/mail-composer';
+import { images } from '../theme/images';
+import { textStyles } from '../theme/text-styles';
+import { IconRow } from './icon-row';
+import { useService } from '../registry/registry-context';
+import { ShrinkingText } from './shrinking-text';
+
+/** An e-mail address on one line; tapping it opens the mail composer with it as recipient. */
+export function EmailTile({ email, textSize }: { email: string; textSize: number }) {
+  const composer = useService(MailComposer);
+  return (
+    <IconRow icon={images.email}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityHint="Writes an e-mail"
+        onPress={() => void composer.compose(draftTo(email))}
+      >
+        <ShrinkingText fontSize={textSize} maxLines={1} style={textStyles.body}>
+          {email}
+        </ShrinkingText>
+      </Pressable>
+    </IconRow>
+  );
+}

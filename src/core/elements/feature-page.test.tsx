@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { settle } from '../../../test/bloc-states';
+import { FakeAppRouter } from '../../../test/fakes/fake-app-router';
+import { registerFakeSponsors } from '../../../test/fakes/fake-sponsors';
+import { AppRouterProvider } from '../../routes/app-router';
+import { Bloc, type Emit } from '../bloc/bloc';
+import { useProvidedBloc } from '../bloc/bloc-react';
+import { Equatable } from '../equality/equatable';
+import { ServiceRegistry } from '../registry/service-registry';
+import { FeaturePage } from './feature-page';
+import { RegistryProvider } from '../registry/registry-context';
+
+class BerthsRequest extends Equatable {}
+
+abstract class BerthsState extends Equatable {}
+class BerthsInitial extends BerthsState {}
+class BerthsLoading extends BerthsState {
+  constructor(readonly berths?: readonly string[]) {
+    super();
+  }
+  override get props() {
+    return [this.berths];
+  }
+}
+class BerthsSuccess extends BerthsState {
+  constructor(readonly berths?: readonly string[]) {
+    super();
+  }
+  override get props() {
+    return [this.berths];
+  }
+}
+class BerthsError extends BerthsState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props() {
+    return [this.message];
+  }
+}
+class BerthsElsewhere extends BerthsState {}
+
+/** A controller that emits what the test answers; a request is handled until it ends in a state
+ * other than loading. */
+class BerthsBloc extends Bloc<BerthsRequest, BerthsState> {
+  requests = 0;
+  private pending: ((states: BerthsState[]) => void)[] = [];
+
+  constructor() {
+    super(new BerthsInitial());
+    this.on(BerthsRequest, (_event, emit) => this._onBerthsRequest(emit));
+  }
+
+  private async _onBerthsRequest(emit: Emit<BerthsState>): Promise<void> {
+    this.requests++;
+    for (;;) {
+      const states = await new Promise<BerthsState[]>((resolve) => this.pending.push(resolve));
+      for (const state of states) emit(state);
+      if (!(states[states.length - 1] instanceof BerthsLoading)) return;
+    }
+  }
+
+  async answer(...states: BerthsState[]): Promise<void> {
+    await act(async () => {
+      for (const resolve of this.pending.splice(0)) resolve(states);
+      await settle();
+    });
+  }
+}
+
+function BerthCount() {
+  const bloc = useProvidedBloc(BerthsBloc);
+  return <Text>{`${bloc.requests} requests so far`}</Text>;
+}
+
+function BerthsPage() {
+  return (
+    <FeaturePage
+      title="BERTHS"
+      controller={BerthsBloc}
+      request={() => new BerthsRequest()}
+      states={{
+        initial: BerthsInitial,
+        loading: BerthsLoading,
+        success: BerthsSuccess,
+        error: BerthsError,
+      }}
+      dataOf={(state) => state.berths}
+      content={(berths) => (
+        <>
+          {berths.map((berth) => (
+            <Text key={berth}>{berth}</Text>
+          ))}
+          <BerthCount />
+        </>
+      )}
+      header={({ bloc }) => <Text>{`Filter for ${bloc.constructor.name}`}</Text>}
+    />
+  );
+}
+
+async function openPage(pages = 1) {
+  const registry = new ServiceRegistry();
+  const blocs: BerthsBloc[] = [];
+  registry.registerFactory(BerthsBloc, () => {
+    const bloc = new BerthsBloc();
+    blocs.push(bloc);
+    return bloc;
+  });
+  registerFakeSponsors(registry);
+  const view = await render(
+    <RegistryProvider registry={registry}>
+      <AppRouterProvider router={new FakeAppRouter()}>
+        {Array.from({ length: pages }, (_, page) => (
+          <BerthsPage key={page} />
+        ))}
+      </AppRouterProvider>
+    </RegistryProvider>,
+  );
+  await act(settle);
+  return { bloc: blocs[0] as BerthsBloc, blocs, view };
+}
+
+const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
+
+describe('FeaturePage', () => {
+  it('sends the request once when it first draws the initial state, and shows nothing yet', async () => {
+    const { bloc } = await openPage();
+    expect(bloc.requests).toBe(1);
+    expect(loading()).toBeNull();
+    expect(screen.queryByText(/requests so far/)).toBeNull();
+    expect(screen.getByText('Filter for BerthsBloc')).toBeTruthy();
+  });
+
+  it('shows the loading indicator, then the content of the fresh data', async () => {
+    const { bloc } = await openPage();
+    await bloc.answer(new BerthsLoading());
+    expect(loading()).not.toBeNull();
+
+    await bloc.answer(new BerthsLoading(), new BerthsSuccess(['A1', 'A2']));
+    expect(loading()).toBeNull();
+    expect(screen.getByText('A1')).toBeTruthy();
+    expect(screen.getByText('A2')).toBeTruthy();
+  });
+
+  it('shows cached data carried by the loading state at once', async () => {
+    const { bloc } = await openPage();
+    await bloc.answer(new BerthsLoading(['B7']));
+    expect(loading()).toBeNull();
+    expect(screen.getByText('B7')).toBeTruthy();
+  });
+
+  it('hands its controller to the content', async () => {
+    const { bloc } = await openPage();
+    await bloc.answer(new BerthsSuccess(['A1']));
+    expect(screen.getByText('1 requests so far')).toBeTruthy();
+  });
+
+  test.each([
+    ['a success without data', new BerthsSuccess()],
+    ['a state it does not know', new BerthsElsewhere()],
+  ])('shows nothing for %s', async (_case, state) => {
+    const { bloc } = await openPage();
+    await bloc.answer(state);
+    expect(loading()).toBeNull();
+    expect(screen.queryByText(/requests so far/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+  });
+
+  it('shows the error with "TRY AGAIN", which sends the request again', async () => {
+    const message =
+      'Sorry cannot connect to the server, Please check you internet connection and try again.';
+    const { bloc } = await openPage();
+    await bloc.answer(new BerthsLoading(), new BerthsError(message));
+    expect(screen.getByText(message)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(bloc.requests).toBe(2);
+
+    await bloc.answer(new BerthsLoading());
+    expect(loading()).not.toBeNull();
+    await bloc.answer(new BerthsError(message));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(bloc.requests).toBe(2);
+  });
+
+  it('takes a controller of its own and closes it when the screen goes away', async () => {
+    const { blocs, view } = await openPage(2);
+    expect(blocs).toHaveLength(2);
+    expect(blocs[0]).not.toBe(blocs[1]);
+    await view.unmount();
+    await act(settle);
+    expect(blocs.map((bloc) => bloc.isClosed)).toEqual([true, true]);
+  });
+});

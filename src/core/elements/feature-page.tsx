@@ -1,0 +1,124 @@
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useLayoutEffect } from 'react';
+import { type ColorValue, StyleSheet, View } from 'react-native';
+
+import type { Bloc } from '../bloc/bloc';
+import { BlocProvider, useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
+import type { ServiceKey } from '../registry/service-registry';
+import { colors } from '../theme/colors';
+import { LoadingIndicator } from './loading-indicator';
+import { useRegistry } from '../registry/registry-context';
+import { SponsorsBanner } from './sponsors-banner';
+import { TryAgainIndicator } from './try-again-indicator';
+import { type Orientation, useOrientation } from './use-orientation';
+import { useRequestOnInitial } from './use-request-on-initial';
+
+type AnyBloc = Bloc<any, any>;
+type EventOf<B> = B extends Bloc<infer E, any> ? E : never;
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
+type StateClass<T> = abstract new (...args: never[]) => T;
+
+/** The state classes of a feature's controller that the page draws. */
+export interface FeatureStates<L, S, X extends { readonly message: string }> {
+  readonly initial: StateClass<unknown>;
+  /** Carries the cached data, or nothing (then the loading indicator is shown). */
+  readonly loading: StateClass<L>;
+  readonly success: StateClass<S>;
+  readonly error: StateClass<X>;
+}
+
+/** What the content and the header of a feature page are given besides the data. */
+export interface FeaturePageContext<B, State> {
+  readonly bloc: B;
+  readonly state: State;
+  readonly orientation: Orientation;
+}
+
+export interface FeaturePageProps<
+  B extends AnyBloc,
+  L,
+  S,
+  X extends { readonly message: string },
+  D,
+> {
+  /** The title bar's text. */
+  readonly title: string;
+  /** The controller class; the page takes a new one from the registry and closes it on leaving. */
+  readonly controller: ServiceKey<B>;
+  /** The request event: sent when the page first draws the initial state, and by "TRY AGAIN". */
+  readonly request: () => EventOf<B>;
+  readonly states: FeatureStates<L, S, X>;
+  /** The data a loading or success state carries, if any. */
+  readonly dataOf: (state: L | S) => D | undefined;
+  /** The content for the data; drawn under a provider of the page's controller. */
+  readonly content: (data: D, page: FeaturePageContext<B, L | S>) => ReactNode;
+  /** Elements between the sponsor strip and the state view (a date filter, a warning). */
+  readonly header?: (page: FeaturePageContext<B, StateOf<B>>) => ReactNode;
+  readonly background?: ColorValue;
+}
+
+/**
+ * The frame every feature screen follows: the title bar, the sponsor strip at the top and the
+ * controller's state below it. The initial state sends the request; a loading state without
+ * data shows the loading indicator; a loading state with (cached) data or a success state with
+ * data shows the content; the error state shows its message with "TRY AGAIN", which sends the
+ * request again; anything else shows nothing.
+ */
+export function FeaturePage<B extends AnyBloc, L, S, X extends { readonly message: string }, D>(
+  props: FeaturePageProps<B, L, S, X, D>,
+) {
+  const { title, controller, header, background = colors.white } = props;
+  const bloc = useRegisteredBloc(controller, useRegistry());
+  const state = useBlocState(bloc) as StateOf<B>;
+  const orientation = useOrientation();
+  const navigation = useContext(NavigationContext);
+
+  useLayoutEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <View style={[styles.page, { backgroundColor: background }]}>
+        <SponsorsBanner />
+        {header?.({ bloc, state, orientation })}
+        <View style={styles.body}>
+          <FeatureStateView {...props} bloc={bloc} state={state} orientation={orientation} />
+        </View>
+      </View>
+    </BlocProvider>
+  );
+}
+
+function FeatureStateView<B extends AnyBloc, L, S, X extends { readonly message: string }, D>({
+  request,
+  states,
+  dataOf,
+  content,
+  bloc,
+  state,
+  orientation,
+}: FeaturePageProps<B, L, S, X, D> & { bloc: B; state: StateOf<B>; orientation: Orientation }) {
+  useRequestOnInitial(
+    bloc,
+    state,
+    (current) => (current as object) instanceof states.initial,
+    request,
+  );
+
+  const current = state as object;
+  if (current instanceof states.error) {
+    return <TryAgainIndicator message={current.message} onRetry={() => bloc.add(request())} />;
+  }
+  if (current instanceof states.loading || current instanceof states.success) {
+    const data = dataOf(current);
+    if (data !== undefined) return <>{content(data, { bloc, state: current, orientation })}</>;
+    return current instanceof states.loading ? <LoadingIndicator /> : null;
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

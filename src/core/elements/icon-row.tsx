@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+export const iconHeight = 50;
+export const textGap = 8;
+
+/** A contact row: the icon, 50 high, then the texts 8 from it and 8 from each other. */
+export function IconRow({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.texts}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  icon: { height: iconHeight, width: iconHeight },
+  texts: { flex: 1, marginLeft: textGap, gap: textGap, alignItems: 'stretch' },
+});

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakePlatform } from '../../../test/fakes/fake-platform';
+import { RegistryProvider } from '../registry/registry-context';
+import { MapTile } from './map-tile';
+
+describe('MapTile', () => {
+  async function showMap() {
+    const platform = fakePlatform();
+    await render(
+      <RegistryProvider registry={platform.registry}>
+        <MapTile latitude={50.8} longitude={-1.1} title="Quaymere Marina" />
+      </RegistryProvider>,
+    );
+    return platform;
+  }
+
+  it('centres a Google map on the point with one marker titled with the title', async () => {
+    await showMap();
+    const map = screen.getByTestId('map-view');
+    expect(map.props).toMatchObject({
+      provider: 'google',
+      initialCamera: {
+        center: { latitude: 50.8, longitude: -1.1 },
+        zoom: 15,
+        heading: 0,
+        pitch: 0,
+      },
+      mapType: 'standard',
+      showsCompass: true,
+      toolbarEnabled: true,
+      zoomControlEnabled: true,
+      showsUserLocation: false,
+    });
+    expect(screen.getByTestId('map-marker').props).toMatchObject({
+      identifier: '0',
+      coordinate: { latitude: 50.8, longitude: -1.1 },
+      title: 'Quaymere Marina',
+    });
+  });
+
+  it('opens the maps application at the point, wherever the map is tapped', async () => {
+    const { mapsLauncher } = await showMap();
+    await fireEvent.press(screen.getByTestId('map-view'), {
+      nativeEvent: { coordinate: { latitude: 51.5, longitude: 0.1 } },
+    });
+    expect(mapsLauncher.opened).toEqual([{ latitude: 50.8, longitude: -1.1 }]);
+  });
+});

@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { layOutText, shownFontSize } from '../../../test/fakes/text-layout';
+import { fitsLines, nextFontSize } from './shrinking-text-fit';
+import { ShrinkingText } from './shrinking-text';
+
+describe('ShrinkingText', () => {
+  it('steps down by 1 while the text takes more lines than allowed, and stops at 12', async () => {
+    await render(
+      <ShrinkingText fontSize={16} maxLines={1}>
+        Weekdays 08:00 - 18:00
+      </ShrinkingText>,
+    );
+    expect(shownFontSize('Weekdays 08:00 - 18:00')).toBe(16);
+
+    const sizes: (number | undefined)[] = [];
+    for (let step = 0; step < 6; step++) {
+      await layOutText('Weekdays 08:00 - 18:00', ['Weekdays 08:00 - ', '18:00']);
+      sizes.push(shownFontSize('Weekdays 08:00 - 18:00'));
+    }
+    expect(sizes).toEqual([15, 14, 13, 12, 12, 12]);
+  });
+
+  it('keeps its size once the text fits', async () => {
+    await render(
+      <ShrinkingText fontSize={20} maxLines={1}>
+        TIDES
+      </ShrinkingText>,
+    );
+    await layOutText('TIDES', ['TIDES', 'X']);
+    await layOutText('TIDES', ['TIDES']);
+    await layOutText('TIDES', ['TIDES']);
+    expect(shownFontSize('TIDES')).toBe(19);
+  });
+
+  it('starts again from its start size when the text changes', async () => {
+    const view = await render(
+      <ShrinkingText fontSize={18} maxLines={1}>
+        A long opening text
+      </ShrinkingText>,
+    );
+    await layOutText('A long opening text', ['A long ', 'opening text']);
+    expect(shownFontSize('A long opening text')).toBe(17);
+
+    await view.rerender(
+      <ShrinkingText fontSize={18} maxLines={1}>
+        Closed
+      </ShrinkingText>,
+    );
+    expect(shownFontSize('Closed')).toBe(18);
+  });
+
+  it('starts again from its start size when the device turns', async () => {
+    await render(
+      <ShrinkingText fontSize={18} maxLines={1}>
+        A long opening text
+      </ShrinkingText>,
+    );
+    await layOutText('A long opening text', ['A long ', 'opening text']);
+    expect(shownFontSize('A long opening text')).toBe(17);
+
+    await act(async () => {
+      const landscape = { width: 800, height: 400, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: landscape, screen: landscape });
+    });
+    expect(shownFontSize('A long opening text')).toBe(18);
+  });
+
+  it('lets words wrap without a line limit, but shrinks a word too wide for the space', async () => {
+    await render(<ShrinkingText fontSize={18}>1 Quay Road Harbourside</ShrinkingText>);
+    await layOutText('1 Quay Road Harbourside', ['1 Quay Road ', 'Harbourside']);
+    expect(shownFontSize('1 Quay Road Harbourside')).toBe(18);
+
+    await layOutText('1 Quay Road Harbourside', ['1 Quay Road Harbour', 'side']);
+    expect(shownFontSize('1 Quay Road Harbourside')).toBe(17);
+  });
+
+  it('honours a smallest size of its own', async () => {
+    await render(
+      <ShrinkingText fontSize={15} minFontSize={14} maxLines={1}>
+        Precipitation
+      </ShrinkingText>,
+    );
+    await layOutText('Precipitation', ['Precipi', 'tation']);
+    await layOutText('Precipitation', ['Precipi', 'tation']);
+    expect(shownFontSize('Precipitation')).toBe(14);
+  });
+
+  it('limits the visible text to its lines; the measured copy is hidden from the reader', async () => {
+    await render(
+      <ShrinkingText fontSize={18} maxLines={2}>
+        https://quaymere.example/visit
+      </ShrinkingText>,
+    );
+    expect(screen.getByText('https://quaymere.example/visit').props.numberOfLines).toBe(2);
+    expect(
+      screen.getAllByText('https://quaymere.example/visit', { includeHiddenElements: true }),
+    ).toHaveLength(2);
+  });
+});
+
+describe('fitsLines', () => {
+  test.each<[string, string[], number | undefined, boolean]>([
+    ['one line within a limit of one', ['Sunday 10:00'], 1, true],
+    ['two lines over a limit of one', ['Sunday ', '10:00'], 1, false],
+    ['lines broken at blanks without a limit', ['Find ', 'Us:'], undefined, true],
+    ['a word cut in two', ['Harbour', 'side'], undefined, false],
+    ['a link broken after a slash', ['https://quaymere.example/', 'visit'], undefined, true],
+    ['a word cut in two within the limit', ['Harbour', 'side'], 2, false],
+    ['no lines at all', [], 1, true],
+  ])('%s', (_case, lines, maxLines, fits) => {
+    expect(
+      fitsLines(
+        lines.map((text) => ({ text })),
+        maxLines,
+      ),
+    ).toBe(fits);
+  });
+});
+
+describe('nextFontSize', () => {
+  test.each([
+    [20, 12, false, 19],
+    [13, 12, false, 12],
+    [12, 12, false, 12],
+    [20, 12, true, 20],
+    [12.5, 12, false, 12],
+  ])('at %p (smallest %p, fits: %p) gives %p', (size, min, fits, next) => {
+    expect(nextFontSize(size, min, fits)).toBe(next);
+  });
+});

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import type { Sponsor } from '../../features/sponsors/domain/entities/sponsor';
+import { useAppRouter } from '../../routes/app-router';
+import { CachedImage } from '../platform/cached-image';
+
+/**
+ * A sponsor's icon at its own size, kept on the device after its first load; tapping it opens
+ * the sponsor's page. Without a sponsor, or while the icon loads or when it cannot be loaded,
+ * nothing is shown and nothing can be tapped.
+ */
+export function SponsorButton({ sponsor }: { sponsor?: Sponsor }) {
+  const router = useAppRouter();
+  const [shown, setShown] = useState(false);
+  if (sponsor === undefined) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sponsor.name}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      disabled={!shown}
+      onPress={() => router.sponsor(sponsor)}
+    >
+      <CachedImage
+        uri={sponsor.iconUrl}
+        cache="device"
+        testID={`sponsor-icon-${sponsor.id}`}
+        onShownChange={setShown}
+      />
+    </Pressable>
+  );
+}

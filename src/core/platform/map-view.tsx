@@ -1,0 +1,28 @@
+import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { type MapViewProps, mapZoom } from './map-view-props';
+
+export type { MapViewProps } from './map-view-props';
+
+/** Google Maps on Android and iOS; the API key is a build setting of the maps plugin. */
+export function MapView({ point, title, onPress, style }: MapViewProps) {
+  return (
+    <NativeMapView
+      style={style}
+      provider={PROVIDER_GOOGLE}
+      initialCamera={{ center: point, zoom: mapZoom, heading: 0, pitch: 0 }}
+      mapType="standard"
+      showsCompass
+      toolbarEnabled
+      zoomEnabled
+      zoomControlEnabled
+      scrollEnabled
+      rotateEnabled
+      pitchEnabled
+      showsUserLocation={false}
+      onPress={onPress}
+    >
+      <Marker identifier="0" coordinate={point} title={title} />
+    </NativeMapView>
+  );
+}

@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MapView as WebMapView } from './map-view.web';
+
+describe('MapView on the web', () => {
+  it('shows the title and the coordinates, and acts as the map when tapped', async () => {
+    const onPress = jest.fn();
+    await render(
+      <WebMapView
+        point={{ latitude: 50.83871, longitude: -1.10212 }}
+        title="Quaymere Marina"
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByText('Quaymere Marina')).toBeTruthy();
+    expect(screen.getByText('50.83871° N, 1.10212° W')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('link', { name: 'Open Quaymere Marina in maps' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

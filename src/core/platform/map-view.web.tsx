@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import type { MapViewProps } from './map-view-props';
+
+export type { MapViewProps } from './map-view-props';
+
+/** The map's place, as 50.80000° N written for people. */
+function degrees(value: number, positive: string, negative: string): string {
+  return `${Math.abs(value).toFixed(5)}° ${value < 0 ? negative : positive}`;
+}
+
+/**
+ * The web build has no map view: a card with the title and the point's coordinates that opens
+ * the maps application, as a tap on the map does on phones.
+ */
+export function MapView({ point, title, onPress, style }: MapViewProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Open ${title} in maps`}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      <View style={styles.content}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.coordinates}>
+          {degrees(point.latitude, 'N', 'S')}, {degrees(point.longitude, 'E', 'W')}
+        </Text>
+        <Text style={styles.hint}>Open in maps</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E8F6FC',
+    borderColor: colors.cardBorder,
+    borderWidth: 1,
+    borderRadius: 8,
+    minHeight: 120,
+  },
+  content: { alignItems: 'center', padding: 16 },
+  title: { ...font('Raleway', true), color: colors.navy, fontSize: 20, textAlign: 'center' },
+  coordinates: { ...font('Raleway'), color: colors.bodyGrey, fontSize: 16, marginTop: 8 },
+  hint: { ...font('Raleway', true), color: colors.brandBlue, fontSize: 16, marginTop: 8 },
+});

@@ -1,0 +1,22 @@
+/** The app's colours, named for what they are used for. */
+export const colors = {
+  /** Headings, buttons, the loading indicator and the second word of the marina name. */
+  brandBlue: '#22AAE0',
+  /** The first word of the marina name, high-water texts, time slots, frame borders. */
+  navy: '#262261',
+  /** Body text. */
+  bodyGrey: '#808080',
+  white: '#FFFFFF',
+  /** Error messages and the temperature. */
+  errorRed: '#F44336',
+  /** The unread badge. */
+  badgeRed: '#F44336',
+  /** Card borders and thin rules: black at 26 %. */
+  cardBorder: '#00000042',
+  /** The ground of list screens: black at 12 % over white. */
+  listGround: '#0000001F',
+  /** Low-water labels: black at 45 %. */
+  mutedText: '#00000073',
+  /** Pressed state of buttons. */
+  brandBluePressed: '#1B8AB6',
+} as const;

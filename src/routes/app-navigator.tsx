@@ -1,0 +1,123 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { type ComponentType, useMemo } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../core/theme/colors';
+import { fontFamilies } from '../core/theme/fonts';
+import { images } from '../core/theme/images';
+import type { AppRouteParams } from './app-route-params';
+import { type AnyRouteDefinition, appRoutes } from './app-routes';
+
+const Stack = createNativeStackNavigator<AppRouteParams>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.brandBlue, background: colors.white },
+};
+
+/** The title bar of every page: white titles (25) and controls on the brand blue. */
+export const titleBarOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.brandBlue },
+  headerTintColor: colors.white,
+  headerTitleStyle: { fontFamily: fontFamilies.ralewayBold, fontSize: 25 },
+  headerBackButtonDisplayMode: 'minimal',
+  contentStyle: { backgroundColor: colors.white },
+};
+
+/** The close control that replaces the back control of a full-screen dialog. */
+export function CloseControl({ onClose }: { onClose: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={12}
+      onPress={onClose}
+      style={styles.close}
+    >
+      <Image source={images.close} style={styles.closeIcon} />
+    </Pressable>
+  );
+}
+
+/** The screen component of a destination: its page, given the route's parameters as props. */
+function screenFor(definition: AnyRouteDefinition): ComponentType<{ route: { params?: object } }> {
+  const Page = definition.page as ComponentType<object>;
+  function RouteScreen({ route }: { route: { params?: object } }) {
+    return <Page {...(route.params ?? {})} />;
+  }
+  RouteScreen.displayName = `Route(${definition.name})`;
+  return RouteScreen;
+}
+
+function optionsFor(definition: AnyRouteDefinition) {
+  return ({
+    route,
+    navigation,
+  }: {
+    route: { params?: object };
+    navigation: { goBack: () => void };
+  }): NativeStackNavigationOptions => {
+    const { title } = definition;
+    const shownTitle =
+      typeof title === 'function' ? (title as (params: unknown) => string)(route.params) : title;
+    const options: NativeStackNavigationOptions = { title: shownTitle ?? '' };
+    if (definition.presentation === 'dialog') {
+      return {
+        ...options,
+        presentation: 'fullScreenModal',
+        headerBackVisible: false,
+        headerLeft: () => <CloseControl onClose={() => navigation.goBack()} />,
+      };
+    }
+    return options;
+  };
+}
+
+export interface AppNavigatorProps {
+  /** The first page of the stack, which every other destination is pushed over. */
+  readonly home: ComponentType;
+  /** The first page's title bar; hidden when absent. */
+  readonly homeTitle?: string;
+  readonly routes?: readonly AnyRouteDefinition[];
+}
+
+/** The app's navigation stack: the home page, then every destination whose page exists. */
+export function AppNavigator({ home, homeTitle, routes = appRoutes }: AppNavigatorProps) {
+  const screens = useMemo(
+    () =>
+      routes.map((definition) => ({
+        definition,
+        component: screenFor(definition),
+        options: optionsFor(definition),
+      })),
+    [routes],
+  );
+  return (
+    <NavigationContainer theme={theme}>
+      <Stack.Navigator screenOptions={titleBarOptions}>
+        <Stack.Screen
+          name="home"
+          component={home}
+          options={homeTitle === undefined ? { headerShown: false } : { title: homeTitle }}
+        />
+        {screens.map(({ definition, component, options }) => (
+          <Stack.Screen
+            key={definition.name}
+            name={definition.name}
+            component={component as ComponentType}
+            options={options as never}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { padding: 4, marginRight: 8 },
+  closeIcon: { width: 24, height: 24 },
+});

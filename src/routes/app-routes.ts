@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+import type { AppRouteName, AppRouteParams, PageProps } from './app-route-params';
+
+/** How a destination is presented: an ordinary page, or a full-screen dialog with a close control. */
+export type Presentation = 'page' | 'dialog';
+
+export interface RouteDefinition<N extends AppRouteName> {
+  readonly name: N;
+  readonly presentation: Presentation;
+  /** The page, given the route's parameters as its props. */
+  readonly page: ComponentType<PageProps<N>>;
+  /** The title shown while the page sets its own (it may set another). */
+  readonly title?: string | ((params: AppRouteParams[N]) => string);
+}
+
+export type AnyRouteDefinition = { [N in AppRouteName]: RouteDefinition<N> }[AppRouteName];
+
+/** A destination of the navigator; typed by its name. */
+export function route<N extends AppRouteName>(definition: RouteDefinition<N>): AnyRouteDefinition {
+  return definition as unknown as AnyRouteDefinition;
+}
+
+/**
+ * The destinations whose pages exist. A feature adds its page here when it lands, for example
+ * `route({ name: 'marina', presentation: 'page', page: MarinaPage, title: 'MARINA' })` or
+ * `route({ name: 'sponsor', presentation: 'dialog', page: SponsorPage,
+ *   title: ({ sponsor }) => sponsor.name })`.
+ */
+export const appRoutes: readonly AnyRouteDefinition[] = [];
