@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useLayoutEffect } from 'react';
+import { type ReactNode, useContext, useEffect, useLayoutEffect } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import type { Bloc } from '../bloc/bloc';
 import { BlocProvider, useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
 import type { ServiceKey } from '../registry/service-registry';
 import { colors } from '../theme/colors';
+import { markOnce } from '../util/performance-marks';
 import { LoadingIndicator } from './loading-indicator';
 import { useRegistry } from '../registry/registry-context';
 import { SponsorsBanner } from './sponsors-banner';
@@ -91,6 +92,7 @@ export function FeaturePage<B extends AnyBloc, L, S, X extends { readonly messag
 }
 
 function FeatureStateView<B extends AnyBloc, L, S, X extends { readonly message: string }, D>({
+  title,
   request,
   states,
   dataOf,
@@ -112,9 +114,22 @@ function FeatureStateView<B extends AnyBloc, L, S, X extends { readonly message:
   }
   if (current instanceof states.loading || current instanceof states.success) {
     const data = dataOf(current);
-    if (data !== undefined) return <>{content(data, { bloc, state: current, orientation })}</>;
+    if (data !== undefined) {
+      return (
+        <>
+          <FirstDrawingMark name={`screen:${title}`} />
+          {content(data, { bloc, state: current, orientation })}
+        </>
+      );
+    }
     return current instanceof states.loading ? <LoadingIndicator /> : null;
   }
+  return null;
+}
+
+/** Marks the first drawing of a screen with its data. */
+function FirstDrawingMark({ name }: { name: string }) {
+  useEffect(() => markOnce(name), [name]);
   return null;
 }
 
