@@ -7,6 +7,7 @@ import {
   DataFailure,
   InvalidDataFailure,
   ServerFailure,
+  UnexpectedFailure,
 } from '../error/failures';
 import { fetchFresh, readLast } from './repository-steps';
 
@@ -55,13 +56,41 @@ describe('fetchFresh', () => {
     expect(result.failureOrUndefined).toStrictEqual(new InvalidDataFailure('Invalid PIN'));
   });
 
-  it('lets an unexpected error through to the caller', async () => {
+  it('turns an unexpected error into UnexpectedFailure, reports it and caches nothing', async () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     const bug = new TypeError('bug');
-    await expect(
-      fetchFresh(new FakeNetworkInfo(), async () => {
+    const cache = jest.fn();
+    const result = await fetchFresh(
+      new FakeNetworkInfo(),
+      async () => {
         throw bug;
-      }),
-    ).rejects.toBe(bug);
+      },
+      cache,
+    );
+    expect(result.failureOrUndefined).toStrictEqual(new UnexpectedFailure());
+    expect(cache).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledWith(expect.any(String), bug);
+    report.mockRestore();
+  });
+
+  it('turns a DataException the feature does not map into UnexpectedFailure', async () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const result = await fetchFresh(new FakeNetworkInfo(), async () => {
+      throw new DataException('Invalid PIN');
+    });
+    expect(result.failureOrUndefined).toStrictEqual(new UnexpectedFailure());
+    report.mockRestore();
+  });
+
+  it('turns a failing connectivity query into UnexpectedFailure, with no request', async () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const network = new FakeNetworkInfo();
+    network.isConnected = () => Promise.reject(new Error('no answer from the platform'));
+    const remote = jest.fn(async () => 1);
+    const result = await fetchFresh(network, remote);
+    expect(result.failureOrUndefined).toStrictEqual(new UnexpectedFailure());
+    expect(remote).not.toHaveBeenCalled();
+    report.mockRestore();
   });
 });
 
@@ -79,6 +108,19 @@ describe('readLast', () => {
       () => new DataFailure(),
     );
     expect(noMatch.failureOrUndefined).toStrictEqual(new DataFailure());
+  });
+
+  test.each([
+    ['an unexpected error', new TypeError('bug')],
+    ['a DataException the feature does not map', new DataException()],
+  ])('turns %s into UnexpectedFailure and reports it', async (_name, error) => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const result = await readLast(() => {
+      throw error;
+    });
+    expect(result.failureOrUndefined).toStrictEqual(new UnexpectedFailure());
+    expect(report).toHaveBeenCalledWith(expect.any(String), error);
+    report.mockRestore();
   });
 });
 

@@ -1,6 +1,12 @@
 import { TransportError } from '../api/http-client';
 import { CacheException, DataException, ServerException } from '../error/exceptions';
-import { CacheFailure, ConnectionFailure, type Failure, ServerFailure } from '../error/failures';
+import {
+  CacheFailure,
+  ConnectionFailure,
+  type Failure,
+  ServerFailure,
+  UnexpectedFailure,
+} from '../error/failures';
 import { Result } from '../error/result';
 import type { NetworkInfo } from '../network/network-info';
 
@@ -10,7 +16,8 @@ export type DataExceptionMapping = (exception: DataException) => Failure;
 /**
  * Fetch fresh data: ask the connectivity query, fetch, hand the value to the cache without
  * waiting for the disk, return it. No connection, or no answer at all, is `ConnectionFailure`;
- * `ServerException` is `ServerFailure` and leaves the cache as it was.
+ * `ServerException` is `ServerFailure` and leaves the cache as it was; any error no layer
+ * expected is `UnexpectedFailure`, so that every caller ends with a state it can show.
  */
 export async function fetchFresh<T>(
   networkInfo: NetworkInfo,
@@ -18,9 +25,9 @@ export async function fetchFresh<T>(
   cache?: (value: T) => unknown,
   onDataException?: DataExceptionMapping,
 ): Promise<Result<T>> {
-  if (!(await networkInfo.isConnected())) return Result.failure(new ConnectionFailure());
   let value: T;
   try {
+    if (!(await networkInfo.isConnected())) return Result.failure(new ConnectionFailure());
     value = await fetchRemote();
   } catch (error) {
     return Result.failure(remoteFailure(error, onDataException));
@@ -35,7 +42,10 @@ export async function fetchFresh<T>(
   return Result.value(value);
 }
 
-/** Read the last cached data: nothing (readable) stored is `CacheFailure`. */
+/**
+ * Read the last cached data: nothing (readable) stored is `CacheFailure`; any error no layer
+ * expected is `UnexpectedFailure`.
+ */
 export async function readLast<T>(
   readLocal: () => T | Promise<T>,
   onDataException?: DataExceptionMapping,
@@ -47,7 +57,7 @@ export async function readLast<T>(
     if (error instanceof DataException && onDataException !== undefined) {
       return Result.failure(onDataException(error));
     }
-    throw error;
+    return Result.failure(unexpectedFailure(error));
   }
 }
 
@@ -57,5 +67,11 @@ function remoteFailure(error: unknown, onDataException?: DataExceptionMapping): 
   if (error instanceof DataException && onDataException !== undefined) {
     return onDataException(error);
   }
-  throw error;
+  return unexpectedFailure(error);
+}
+
+/** A fault rather than a failure: development builds report it so that it is not lost. */
+function unexpectedFailure(error: unknown): UnexpectedFailure {
+  if (__DEV__) console.error('A repository step failed unexpectedly', error);
+  return new UnexpectedFailure();
 }

@@ -54,7 +54,7 @@ describe('BerthHolderRepositoryImpl', () => {
   );
 
   describe.each(serverOperations)('%s', (_name, run) => {
-    test.each<[string, HttpResponse | TransportError, Failure]>([
+    test.each<[string, HttpResponse | TransportError | Error, Failure]>([
       [
         'a refusal with a message',
         jsonResponse({ message: 'Unknown berth holder' }, 422),
@@ -68,6 +68,7 @@ describe('BerthHolderRepositoryImpl', () => {
       ['an HTML error page', htmlErrorPage(500), new ServerFailure()],
       ['a refusal that is a list', jsonResponse([], 400), new ServerFailure()],
       ['no answer at all', connectionRefused(), new ConnectionFailure()],
+      ['an error nothing anticipated', new Error('bug'), new ServerFailure()],
     ])('gives for %s the matching failure', async (_case, answer, failure) => {
       const { client, repository } = await repositoryWith();
       client.enqueue(answer);

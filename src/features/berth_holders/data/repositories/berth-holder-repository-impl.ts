@@ -1,12 +1,8 @@
+import { TransportError } from '../../../../core/api/http-client';
 import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
-import type { DataException } from '../../../../core/error/exceptions';
-import {
-  DataFailure,
-  InvalidDataFailure,
-  ServerFailure,
-  UnexpectedFailure,
-} from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import { DataException, ServerException } from '../../../../core/error/exceptions';
+import { DataFailure, InvalidDataFailure } from '../../../../core/error/failures';
+import type { Result } from '../../../../core/error/result';
 import type { NetworkInfo } from '../../../../core/network/network-info';
 import type { MetreReading } from '../../domain/entities/metre-reading';
 import type { PinRequest } from '../../domain/entities/pin-request';
@@ -24,13 +20,11 @@ export class BerthHolderRepositoryImpl extends BerthHolderRepository {
   }
 
   fetchMetreReadings(berthHolderId: number): Promise<Result<readonly MetreReading[]>> {
-    return asServerFailure(
-      fetchFresh<readonly MetreReading[]>(
-        this.networkInfo,
-        () => this.remoteDataSource.fetchMetreReadings(berthHolderId),
-        (readings) => this.localDataSource.cacheMetreReadings(readings),
-        serverRefusal,
-      ),
+    return fetchFresh<readonly MetreReading[]>(
+      this.networkInfo,
+      () => serverExchange(() => this.remoteDataSource.fetchMetreReadings(berthHolderId)),
+      (readings) => this.localDataSource.cacheMetreReadings(readings),
+      serverRefusal,
     );
   }
 
@@ -38,28 +32,24 @@ export class BerthHolderRepositoryImpl extends BerthHolderRepository {
     return readLast<readonly MetreReading[]>(
       () => this.localDataSource.getMetreReadings(),
       () => new DataFailure(),
-    ).catch(() => Result.failure<readonly MetreReading[]>(new UnexpectedFailure()));
+    );
   }
 
   submitMetreReading(reading: MetreReading): Promise<Result<boolean>> {
-    return asServerFailure(
-      fetchFresh(
-        this.networkInfo,
-        () => this.remoteDataSource.submitMetreReading(reading),
-        undefined,
-        serverRefusal,
-      ),
+    return fetchFresh(
+      this.networkInfo,
+      () => serverExchange(() => this.remoteDataSource.submitMetreReading(reading)),
+      undefined,
+      serverRefusal,
     );
   }
 
   requestPin(request: PinRequest): Promise<Result<boolean>> {
-    return asServerFailure(
-      fetchFresh(
-        this.networkInfo,
-        () => this.remoteDataSource.requestPin(request),
-        undefined,
-        serverRefusal,
-      ),
+    return fetchFresh(
+      this.networkInfo,
+      () => serverExchange(() => this.remoteDataSource.requestPin(request)),
+      undefined,
+      serverRefusal,
     );
   }
 }
@@ -69,7 +59,15 @@ function serverRefusal(exception: DataException): InvalidDataFailure {
   return new InvalidDataFailure(exception.message);
 }
 
-/** Any other trouble with a server exchange, an unreadable answer included, is the server's. */
-function asServerFailure<T>(result: Promise<Result<T>>): Promise<Result<T>> {
-  return result.catch(() => Result.failure<T>(new ServerFailure()));
+/**
+ * Any other trouble with a server exchange, an unreadable answer included, is the server's;
+ * a refusal and a request that got no answer keep their own failures.
+ */
+async function serverExchange<T>(exchange: () => Promise<T>): Promise<T> {
+  try {
+    return await exchange();
+  } catch (error) {
+    if (error instanceof DataException || error instanceof TransportError) throw error;
+    throw new ServerException(error);
+  }
 }

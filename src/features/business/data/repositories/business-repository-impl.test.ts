@@ -1,3 +1,4 @@
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -44,6 +45,8 @@ async function setUp(connected = true) {
 const typeThree = JSON.stringify([BusinessModel.toJson(aBusiness({ id: 3, name: 'Old Yard' }))]);
 
 describe('BusinessRepositoryImpl, businesses of a type', () => {
+  muteErrorReports();
+
   it('caches type 12 under its own key, leaving type 3 alone, readable after a restart', async () => {
     const { client, network, store, repository, repositoryOver } = await setUp();
     await store.setString('CACHED_BUSINESS_LIST-3', typeThree);

@@ -1,6 +1,5 @@
 import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
-import { UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import type { Result } from '../../../../core/error/result';
 import type { NetworkInfo } from '../../../../core/network/network-info';
 import type { Business } from '../../domain/entities/business';
 import type { BusinessType } from '../../domain/entities/business-type';
@@ -18,35 +17,26 @@ export class BusinessRepositoryImpl extends BusinessRepository {
   }
 
   fetchBusinessTypes(): Promise<Result<BusinessType[]>> {
-    return asFailureValue(
-      fetchFresh(
-        this.networkInfo,
-        () => this.remoteDataSource.fetchBusinessTypes(),
-        (businessTypes) => this.localDataSource.cacheBusinessTypes(businessTypes),
-      ),
+    return fetchFresh(
+      this.networkInfo,
+      () => this.remoteDataSource.fetchBusinessTypes(),
+      (businessTypes) => this.localDataSource.cacheBusinessTypes(businessTypes),
     );
   }
 
   getLastBusinessTypes(): Promise<Result<BusinessType[]>> {
-    return asFailureValue(readLast(() => this.localDataSource.getBusinessTypes()));
+    return readLast(() => this.localDataSource.getBusinessTypes());
   }
 
   fetchBusinessList(typeId: number): Promise<Result<Business[]>> {
-    return asFailureValue(
-      fetchFresh(
-        this.networkInfo,
-        () => this.remoteDataSource.fetchBusinessList(typeId),
-        (businesses) => this.localDataSource.cacheBusinesses(businesses, typeId),
-      ),
+    return fetchFresh(
+      this.networkInfo,
+      () => this.remoteDataSource.fetchBusinessList(typeId),
+      (businesses) => this.localDataSource.cacheBusinesses(businesses, typeId),
     );
   }
 
   getLastBusinessList(typeId: number): Promise<Result<Business[]>> {
-    return asFailureValue(readLast(() => this.localDataSource.getBusinessList(typeId)));
+    return readLast(() => this.localDataSource.getBusinessList(typeId));
   }
-}
-
-/** Callers always get a `Result`, so no controller ends without a state. */
-function asFailureValue<T>(result: Promise<Result<T>>): Promise<Result<T>> {
-  return result.catch(() => Result.failure<T>(new UnexpectedFailure()));
 }

@@ -1,4 +1,5 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -128,6 +129,8 @@ describe('BusinessBloc on BusinessTypesRequest', () => {
 });
 
 describe('BusinessBloc on BusinessListRequest', () => {
+  muteErrorReports();
+
   const cachedList = [aBusiness({ name: 'Old Yard' })];
   const freshList = [aBusiness()];
   const cache = {

@@ -1,3 +1,4 @@
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -42,6 +43,8 @@ async function setUp(options: { connected?: boolean; cached?: Marina } = {}) {
 const cached = aMarina({ marinaName: 'Quaymere Marina (cached)', postcode: undefined });
 
 describe('MarinaRepositoryImpl.fetchMarina', () => {
+  muteErrorReports();
+
   it('returns the fresh profile and caches it, readable after a restart and offline', async () => {
     const { client, network, store, repository, repositoryOver } = await setUp({ cached });
     client.enqueue(jsonResponse(marinaProfileAnswer()));

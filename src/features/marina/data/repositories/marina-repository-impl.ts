@@ -1,6 +1,5 @@
 import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
-import { UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import type { Result } from '../../../../core/error/result';
 import type { NetworkInfo } from '../../../../core/network/network-info';
 import type { Marina } from '../../domain/entities/marina';
 import { MarinaRepository } from '../../domain/repositories/marina-repository';
@@ -17,21 +16,14 @@ export class MarinaRepositoryImpl extends MarinaRepository {
   }
 
   fetchMarina(): Promise<Result<Marina>> {
-    return asFailureValue(
-      fetchFresh(
-        this.networkInfo,
-        () => this.remoteDataSource.fetchMarina(),
-        (marina) => this.localDataSource.cacheMarina(marina),
-      ),
+    return fetchFresh(
+      this.networkInfo,
+      () => this.remoteDataSource.fetchMarina(),
+      (marina) => this.localDataSource.cacheMarina(marina),
     );
   }
 
   getLastMarina(): Promise<Result<Marina>> {
-    return asFailureValue(readLast(() => this.localDataSource.getMarina()));
+    return readLast(() => this.localDataSource.getMarina());
   }
-}
-
-/** Callers (several controllers) always get a `Result`, so none of them ends without a state. */
-function asFailureValue<T>(result: Promise<Result<T>>): Promise<Result<T>> {
-  return result.catch(() => Result.failure<T>(new UnexpectedFailure()));
 }

@@ -1,4 +1,5 @@
 import { recordStates, settle, statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -165,6 +166,8 @@ describe('RatesRequest checks', () => {
 });
 
 describe('RatesRequest outcomes', () => {
+  muteErrorReports();
+
   test.each<[string, boolean, HttpResponse | Error, string, number]>([
     ['no connection', false, jsonResponse(ratesAnswer()), connectionText, 0],
     ['status 500', true, jsonResponse(ratesAnswer(), 500), serverText, 1],
@@ -221,6 +224,8 @@ describe('RatesRequest outcomes', () => {
 });
 
 describe('WinterInfoRequest', () => {
+  muteErrorReports();
+
   const storedSeason = new WinterInfo(day(2023, 10, 15), day(2024, 4, 15));
   const stored = '{"winter_start_date":"15/10/2023","winter_end_date":"15/04/2024"}';
 

@@ -1,3 +1,4 @@
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -45,6 +46,8 @@ async function setUp(options: { connected?: boolean; cached?: readonly Sponsor[]
 const cached = [aSponsor({ name: 'Old Chandlery', web: undefined })];
 
 describe('SponsorRepositoryImpl.fetchSponsors', () => {
+  muteErrorReports();
+
   it('returns the fresh list and caches it, readable after a restart and offline', async () => {
     const { client, network, store, repository, repositoryOver } = await setUp({ cached });
     const records = [aSponsorRecord(), aSponsorRecord({ id: 4, icon_alignment: 'Top Right' })];

@@ -1,3 +1,4 @@
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -117,6 +118,8 @@ describe('SwingsRepositoryImpl', () => {
 });
 
 describe('SwingsRepositoryImpl with an error no step anticipated', () => {
+  muteErrorReports();
+
   class BrokenRemote extends SwingsRemoteDataSourceImpl {
     override async fetchSwings(): Promise<never> {
       throw new TypeError('a bug');

@@ -1,3 +1,4 @@
+import { muteErrorReports } from '../../../../../test/error-reports';
 import { FakeHttpClient, jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeNetworkInfo } from '../../../../../test/fake-network-info';
 import { openEmptyStore } from '../../../../../test/preference-store';
@@ -21,6 +22,8 @@ async function repositoryWith(connected: boolean, remote?: VisitRemoteDataSource
 }
 
 describe('VisitRepositoryImpl', () => {
+  muteErrorReports();
+
   it('gives ConnectionFailure offline without a request and leaves the cache alone', async () => {
     const { client, store, repository } = await repositoryWith(false);
     expect((await repository.fetchVisitMinimumBoatLength()).failureOrUndefined).toStrictEqual(

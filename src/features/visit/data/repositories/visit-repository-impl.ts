@@ -1,6 +1,6 @@
 import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
-import { InvalidDataFailure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import { InvalidDataFailure } from '../../../../core/error/failures';
+import type { Result } from '../../../../core/error/result';
 import type { NetworkInfo } from '../../../../core/network/network-info';
 import { VisitRepository } from '../../domain/repositories/visit-repository';
 import type { VisitLocalDataSource } from '../datasources/visit-local-data-source';
@@ -16,23 +16,16 @@ export class VisitRepositoryImpl extends VisitRepository {
   }
 
   fetchVisitMinimumBoatLength(): Promise<Result<number>> {
-    return asFailureValue(
-      fetchFresh(
-        this.networkInfo,
-        () => this.remoteDataSource.fetchVisitMinimumBoatLength(),
-        (length) => this.localDataSource.cacheVisitMinimumBoatLength(length),
-        // the server's own reason reaches the user unchanged
-        (exception) => new InvalidDataFailure(exception.message),
-      ),
+    return fetchFresh(
+      this.networkInfo,
+      () => this.remoteDataSource.fetchVisitMinimumBoatLength(),
+      (length) => this.localDataSource.cacheVisitMinimumBoatLength(length),
+      // the server's own reason reaches the user unchanged
+      (exception) => new InvalidDataFailure(exception.message),
     );
   }
 
   getVisitMinimumBoatLength(): Promise<Result<number>> {
-    return asFailureValue(readLast(() => this.localDataSource.getVisitMinimumBoatLength()));
+    return readLast(() => this.localDataSource.getVisitMinimumBoatLength());
   }
-}
-
-/** An error no step anticipated is a failure value too, so no controller is left waiting. */
-function asFailureValue<T>(result: Promise<Result<T>>): Promise<Result<T>> {
-  return result.catch(() => Result.failure<T>(new UnexpectedFailure()));
 }

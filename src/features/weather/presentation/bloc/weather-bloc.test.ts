@@ -1,4 +1,5 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -93,6 +94,8 @@ beforeEach(async () => {
 afterEach(() => bloc.close());
 
 describe('WeatherBloc on ForecastRequest', () => {
+  muteErrorReports();
+
   it('starts in WeatherInitial', () => {
     expect(bloc.state).toStrictEqual(new WeatherInitial());
   });
