@@ -4,11 +4,17 @@ import {
   htmlErrorPage,
   jsonResponse,
 } from '../../../../../test/fake-http-client';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import { FakeNetworkInfo } from '../../../../../test/fake-network-info';
 import { aSubscription } from '../../../../../test/fixtures/subscription';
 import { openEmptyStore, reopenStore } from '../../../../../test/preference-store';
 import { testSettings } from '../../../../../test/test-settings';
-import { CacheFailure, ConnectionFailure, ServerFailure } from '../../../../core/error/failures';
+import {
+  CacheFailure,
+  ConnectionFailure,
+  ServerFailure,
+  UnexpectedFailure,
+} from '../../../../core/error/failures';
 import type { PreferenceStore } from '../../../../core/storage/preference-store';
 import { Subscription, SubscriptionStatus } from '../../domain/entities/subscription';
 import {
@@ -36,6 +42,8 @@ async function setUp() {
 const stored = (store: PreferenceStore) => store.getString(CACHED_SUBSCRIPTION);
 
 describe('SubscriptionRepositoryImpl.submitSubscription', () => {
+  muteErrorReports();
+
   it('posts the new sign-up with "status":null and stores it as a success', async () => {
     const { client, store, repository } = await setUp();
     client.enqueue(jsonResponse({ message: 'Thank you for subscribing.' }));
@@ -60,6 +68,7 @@ describe('SubscriptionRepositoryImpl.submitSubscription', () => {
     ['a 500 answer', () => jsonResponse({ message: 'down' }, 500), new ServerFailure()],
     ['an HTML error page', () => htmlErrorPage(502), new ServerFailure()],
     ['a refused connection', () => connectionRefused(), new ConnectionFailure()],
+    ['an error nothing anticipated', () => new Error('bug'), new UnexpectedFailure()],
   ])('records the sign-up as failed after %s', async (_name, answer, failure) => {
     const { client, store, repository } = await setUp();
     client.enqueue(answer());

@@ -1,7 +1,4 @@
-import { TransportError } from '../../../../core/api/http-client';
-import { readLast } from '../../../../core/data/repository-steps';
-import { ServerException } from '../../../../core/error/exceptions';
-import { ConnectionFailure, type Failure, ServerFailure } from '../../../../core/error/failures';
+import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
 import { Result } from '../../../../core/error/result';
 import type { NetworkInfo } from '../../../../core/network/network-info';
 import { Subscription, SubscriptionStatus } from '../../domain/entities/subscription';
@@ -20,23 +17,18 @@ export class SubscriptionRepositoryImpl extends SubscriptionRepository {
   }
 
   async submitSubscription(subscription: Subscription): Promise<Result<boolean>> {
-    if (!(await this.networkInfo.isConnected())) {
-      return this.recordFailure(subscription, new ConnectionFailure());
-    }
-    try {
-      // the body is the record as it stands: "status" is null on a new sign-up
-      await this.remoteDataSource.submitSubscription(subscription);
-    } catch (error) {
-      if (error instanceof ServerException) {
-        return this.recordFailure(subscription, new ServerFailure());
-      }
-      if (error instanceof TransportError) {
-        return this.recordFailure(subscription, new ConnectionFailure());
-      }
-      throw error;
-    }
-    this.record(subscription, SubscriptionStatus.success);
-    return Result.value(true);
+    // the body is the record as it stands: "status" is null on a new sign-up
+    const sent = await fetchFresh(
+      this.networkInfo,
+      () => this.remoteDataSource.submitSubscription(subscription),
+      () => this.record(subscription, SubscriptionStatus.success),
+    );
+    // a failed sign-up is kept so that the next start sends it again
+    if (sent.isLeft()) this.record(subscription, SubscriptionStatus.failed);
+    return sent.fold<Result<boolean>>(
+      (failure) => Result.failure(failure),
+      () => Result.value(true),
+    );
   }
 
   async getCachedSubscription(): Promise<Result<Subscription>> {
@@ -46,12 +38,6 @@ export class SubscriptionRepositoryImpl extends SubscriptionRepository {
   async ignoreMarinaSubscription(): Promise<Result<boolean>> {
     this.record(new Subscription({ date: this.now(), email: '' }), SubscriptionStatus.ignored);
     return Result.value(true);
-  }
-
-  /** A failed sign-up is kept so that the next start sends it again. */
-  private recordFailure(subscription: Subscription, failure: Failure): Result<boolean> {
-    this.record(subscription, SubscriptionStatus.failed);
-    return Result.failure(failure);
   }
 
   /** The record passed in takes the outcome and replaces the stored one. */

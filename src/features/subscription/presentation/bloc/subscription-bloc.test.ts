@@ -1,4 +1,5 @@
 import { recordStates, settle, statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -84,6 +85,8 @@ describe('SubscriptionBloc', () => {
   });
 
   describe('SubmitSubscriptionRequest', () => {
+    muteErrorReports();
+
     it('sends a valid sign-up and ends in SubscriptionSuccess', async () => {
       const { client, bloc, repository } = await setUp();
       client.enqueue(jsonResponse({ message: 'Thank you for subscribing.' }));
