@@ -1,4 +1,5 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import { FakeHttpClient, jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeNetworkInfo } from '../../../../../test/fake-network-info';
 import { aMarina } from '../../../../../test/fixtures/marina';
@@ -125,6 +126,8 @@ const today = new Date(2024, 4, 20, 8, 30);
 const errorOf = (failure: Failure) => new LaunchingError(Failure.mapFailureToMessage(failure));
 
 describe('LaunchingBloc, profile and sponsors', () => {
+  muteErrorReports();
+
   it('starts in LaunchingInitial', async () => {
     expect((await setUp()).startOn(today).state).toStrictEqual(new LaunchingInitial());
   });

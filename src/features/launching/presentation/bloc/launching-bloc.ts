@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import { resultOf } from '../../../../core/bloc/result-of';
+import { Failure } from '../../../../core/error/failures';
 import { NoParams, type UseCase } from '../../../../core/usecases/use-case';
 import type { FetchMarina } from '../../../marina/domain/usecases/fetch-marina';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
@@ -58,7 +58,7 @@ export class LaunchingBloc extends Bloc<LaunchingEvent, LaunchingState> {
       emit(new LaunchingError(Failure.mapFailureToMessage(sponsors)));
       return;
     }
-    const record = (await settled(() => this.getCachedSubscription.call(new NoParams())))
+    const record = (await resultOf(() => this.getCachedSubscription.call(new NoParams())))
       .valueOrUndefined;
     if (record === undefined || this.declinedInAnEarlierMonth(record)) {
       emit(new PendingSubscription());
@@ -66,7 +66,7 @@ export class LaunchingBloc extends Bloc<LaunchingEvent, LaunchingState> {
     }
     if (record.status === SubscriptionStatus.failed) {
       // the outcome is not examined: the repository stores it, and the next start resends
-      await settled(() => this.submitSubscription.call(record));
+      await resultOf(() => this.submitSubscription.call(record));
     }
     emit(new LaunchingInitialized());
   }
@@ -91,16 +91,7 @@ async function cachedOrFetched<T>(
   getLast: UseCase<T, NoParams>,
   fetch: UseCase<T, NoParams>,
 ): Promise<Failure | undefined> {
-  const cached = await settled(() => getLast.call(new NoParams()));
+  const cached = await resultOf(() => getLast.call(new NoParams()));
   if (cached.isRight()) return undefined;
-  return (await settled(() => fetch.call(new NoParams()))).failureOrUndefined;
-}
-
-/** An error that no layer anticipated still ends in a state the screen can draw. */
-async function settled<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await call();
-  } catch {
-    return Result.failure(new UnexpectedFailure());
-  }
+  return (await resultOf(() => fetch.call(new NoParams()))).failureOrUndefined;
 }

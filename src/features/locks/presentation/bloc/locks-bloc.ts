@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import { resultOf } from '../../../../core/bloc/result-of';
+import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchLocks } from '../../domain/usecases/fetch-locks';
 import type { GetLastLocks } from '../../domain/usecases/get-last-locks';
@@ -26,10 +26,10 @@ export class LocksBloc extends Bloc<LocksEvent, LocksState> {
   }
 
   private async _onLocksRequest(_event: LocksRequest, emit: Emit<LocksState>): Promise<void> {
-    const stored = (await attempt(() => this.getLastLocks.call(new NoParams()))).valueOrUndefined;
+    const stored = (await resultOf(() => this.getLastLocks.call(new NoParams()))).valueOrUndefined;
     emit(new LocksLoading(stored));
 
-    const fresh = await attempt(() => this.fetchLocks.call(new NoParams()));
+    const fresh = await resultOf(() => this.fetchLocks.call(new NoParams()));
     emit(
       fresh.fold<LocksState>(
         (failure) =>
@@ -46,21 +46,12 @@ export class LocksBloc extends Bloc<LocksEvent, LocksState> {
     emit: Emit<LocksState>,
   ): Promise<void> {
     emit(new LocksLoading());
-    const found = await attempt(() => this.getLocksOnDate.call(event.date));
+    const found = await resultOf(() => this.getLocksOnDate.call(event.date));
     emit(
       found.fold<LocksState>(
         (failure) => new LocksError(Failure.mapFailureToMessage(failure)),
         (locks) => new LocksSuccess(locks),
       ),
     );
-  }
-}
-
-/** A use case that throws (a fault, not a failure) still ends the request with a state. */
-async function attempt<T>(run: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await run();
-  } catch {
-    return Result.failure(new UnexpectedFailure());
   }
 }

@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import { resultOf } from '../../../../core/bloc/result-of';
+import { Failure } from '../../../../core/error/failures';
+import type { Result } from '../../../../core/error/result';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchNotification } from '../../domain/usecases/fetch-notification';
 import type { GetLastNotification } from '../../domain/usecases/get-last-notification';
@@ -44,10 +45,10 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     _event: NotificationRequest,
     emit: Emit<NotificationState>,
   ): Promise<void> {
-    const cached = (await settled(() => this.getLastNotification.call(new NoParams())))
+    const cached = (await resultOf(() => this.getLastNotification.call(new NoParams())))
       .valueOrUndefined;
     emit(new NotificationLoading(cached));
-    const fresh = await settled(() => this.fetchNotification.call(new NoParams()));
+    const fresh = await resultOf(() => this.fetchNotification.call(new NoParams()));
     emit(
       fresh.fold<NotificationState>(
         (failure) =>
@@ -64,7 +65,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     emit: Emit<NotificationState>,
   ): Promise<void> {
     emit(
-      countState(await settled(() => this.increaseUnreadNotificationCount.call(new NoParams()))),
+      countState(await resultOf(() => this.increaseUnreadNotificationCount.call(new NoParams()))),
     );
   }
 
@@ -72,14 +73,14 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     _event: UnreadNotificationCountRequest,
     emit: Emit<NotificationState>,
   ): Promise<void> {
-    emit(countState(await settled(() => this.getUnreadNotificationCount.call(new NoParams()))));
+    emit(countState(await resultOf(() => this.getUnreadNotificationCount.call(new NoParams()))));
   }
 
   private async _onViewedNotifications(
     _event: ViewedNotifications,
     emit: Emit<NotificationState>,
   ): Promise<void> {
-    emit(countState(await settled(() => this.resetUnreadNotificationCount.call(new NoParams()))));
+    emit(countState(await resultOf(() => this.resetUnreadNotificationCount.call(new NoParams()))));
   }
 }
 
@@ -88,13 +89,4 @@ function countState(result: Result<number>): NotificationState {
     (failure) => new NotificationError(Failure.mapFailureToMessage(failure)),
     (count) => new UnseenNotificationCount(count),
   );
-}
-
-/** An error that no layer anticipated still ends in a state the screen can draw. */
-async function settled<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await call();
-  } catch {
-    return Result.failure(new UnexpectedFailure());
-  }
 }

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import { resultOf } from '../../../../core/bloc/result-of';
+import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { RatesRequestMap } from '../../domain/entities/rates-request-map';
 import type { FetchLastWinterInfo } from '../../domain/usecases/fetch-last-winter-info';
@@ -34,12 +34,12 @@ export class RatesBloc extends Bloc<RatesEvent, RatesState> {
     _event: WinterInfoRequest,
     emit: Emit<RatesState>,
   ): Promise<void> {
-    const cached = await settled(this._fetchLastWinterInfo.call(new NoParams()));
+    const cached = await resultOf(() => this._fetchLastWinterInfo.call(new NoParams()));
     cached.fold(
       () => undefined,
       (winterInfo) => emit(new WinterInfoReceived(winterInfo)),
     );
-    const fresh = await settled(this._fetchWinterInfo.call(new NoParams()));
+    const fresh = await resultOf(() => this._fetchWinterInfo.call(new NoParams()));
     fresh.fold(
       () => undefined,
       (winterInfo) => emit(new WinterInfoReceived(winterInfo)),
@@ -53,7 +53,7 @@ export class RatesBloc extends Bloc<RatesEvent, RatesState> {
       return;
     }
     emit(new RatesLoading());
-    const result = await settled(this._fetchRates.call(event.request));
+    const result = await resultOf(() => this._fetchRates.call(event.request));
     emit(
       result.fold<RatesState>(
         (failure) => new RatesError(Failure.mapFailureToMessage(failure)),
@@ -86,13 +86,4 @@ function incompleteRequestMessage(request: RatesRequestMap): string | undefined 
   if (berthing === 'visitor' && missing('nights')) return 'Please enter number of nights';
   if (berthing === 'winter' && missing('months')) return 'Please select number of months';
   return undefined;
-}
-
-/** An error that no layer below anticipated still ends the handling with a failure value. */
-async function settled<T>(pending: Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await pending;
-  } catch {
-    return Result.failure(new UnexpectedFailure());
-  }
 }

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import { resultOf } from '../../../../core/bloc/result-of';
+import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
 import { isValidEmail } from '../../../../core/util/email-validator';
 import type { GetCachedSubscription } from '../../domain/usecases/get-cached-subscription';
@@ -65,7 +65,7 @@ export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState>
       return;
     }
     emit(new SubscriptionStart());
-    const result = await settled(() => this.submitSubscription.call(event.subscription));
+    const result = await resultOf(() => this.submitSubscription.call(event.subscription));
     emit(result.fold(errorState, () => new SubscriptionSuccess()));
   }
 
@@ -73,7 +73,7 @@ export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState>
     _event: IgnoreSubscriptionRequest,
     emit: Emit<SubscriptionState>,
   ): Promise<void> {
-    const result = await settled(() => this.ignoreSubscription.call(new NoParams()));
+    const result = await resultOf(() => this.ignoreSubscription.call(new NoParams()));
     emit(result.fold(errorState, () => new SubscriptionSuccess()));
   }
 
@@ -81,20 +81,11 @@ export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState>
     _event: CachedSubscriptionRequest,
     emit: Emit<SubscriptionState>,
   ): Promise<void> {
-    const result = await settled(() => this.getCachedSubscription.call(new NoParams()));
+    const result = await resultOf(() => this.getCachedSubscription.call(new NoParams()));
     emit(result.fold<SubscriptionState>(errorState, (record) => new CachedFound(record)));
   }
 }
 
 function errorState(failure: Failure): SubscriptionState {
   return new SubscriptionError(Failure.mapFailureToMessage(failure));
-}
-
-/** An error that no layer anticipated still ends in a state the screen can draw. */
-async function settled<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await call();
-  } catch {
-    return Result.failure(new UnexpectedFailure());
-  }
 }

@@ -1,4 +1,5 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -69,6 +70,8 @@ beforeEach(async () => {
 afterEach(() => bloc.close());
 
 describe('TidesBloc on TidesRequest', () => {
+  muteErrorReports();
+
   it('starts in TidesInitial', () => {
     expect(bloc.state).toStrictEqual(new TidesInitial());
   });

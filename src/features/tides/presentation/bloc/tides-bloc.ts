@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import type { Result } from '../../../../core/error/result';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import type { FetchTides } from '../../domain/usecases/fetch-tides';
@@ -28,10 +29,10 @@ export class TidesBloc extends Bloc<TidesEvent, TidesState> {
   }
 
   private async _onTidesRequest(_event: TidesRequest, emit: Emit<TidesState>): Promise<void> {
-    const stored = (await attempt(() => this.getLastTides.call(new NoParams()))).valueOrUndefined;
+    const stored = (await resultOf(() => this.getLastTides.call(new NoParams()))).valueOrUndefined;
     emit(new TidesLoading(stored));
 
-    const marina = await attempt(() => this.getLastMarina.call(new NoParams()));
+    const marina = await resultOf(() => this.getLastMarina.call(new NoParams()));
     const stationId = marina.valueOrUndefined?.stationId;
     if (stationId === undefined) {
       // The stored days stay on screen; without any, a spinner would turn forever, so the
@@ -40,7 +41,7 @@ export class TidesBloc extends Bloc<TidesEvent, TidesState> {
       return;
     }
 
-    const fresh = await attempt(() => this.fetchTides.call(stationId));
+    const fresh = await resultOf(() => this.fetchTides.call(stationId));
     emit(
       fresh.fold<TidesState>(
         (failure) =>
@@ -57,22 +58,13 @@ export class TidesBloc extends Bloc<TidesEvent, TidesState> {
     emit: Emit<TidesState>,
   ): Promise<void> {
     emit(new TidesLoading());
-    const found = await attempt(() => this.getTidesOnDate.call(event.date));
+    const found = await resultOf(() => this.getTidesOnDate.call(event.date));
     emit(
       found.fold<TidesState>(
         (failure) => new TidesError(Failure.mapFailureToMessage(failure)),
         (tides) => new TidesSuccess(tides),
       ),
     );
-  }
-}
-
-/** A use case that throws (a fault, not a failure) still ends the request with a state. */
-async function attempt<T>(run: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await run();
-  } catch {
-    return Result.failure(new UnexpectedFailure());
   }
 }
 

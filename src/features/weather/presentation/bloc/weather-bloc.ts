@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Result } from '../../../../core/error/result';
+import { resultOf } from '../../../../core/bloc/result-of';
+import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import { type ForecastLocationOf, forecastSiteOf } from '../../domain/entities/forecast-location';
@@ -34,11 +34,11 @@ export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
     _event: ForecastRequest,
     emit: Emit<WeatherState>,
   ): Promise<void> {
-    const stored = (await attempt(() => this.getLastWeatherForecasts.call(new NoParams())))
+    const stored = (await resultOf(() => this.getLastWeatherForecasts.call(new NoParams())))
       .valueOrUndefined;
     emit(new WeatherLoading(stored));
 
-    const marina = (await attempt(() => this.getLastMarina.call(new NoParams()))).valueOrUndefined;
+    const marina = (await resultOf(() => this.getLastMarina.call(new NoParams()))).valueOrUndefined;
     const locationId = marina === undefined ? undefined : this.forecastLocationOf(marina);
     if (locationId === undefined) {
       // also with a stored forecast: without a location it cannot be brought up to date
@@ -46,7 +46,7 @@ export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
       return;
     }
 
-    const fresh = await attempt(() => this.fetchWeatherForecasts.call(locationId));
+    const fresh = await resultOf(() => this.fetchWeatherForecasts.call(locationId));
     emit(
       fresh.fold<WeatherState>(
         (failure) =>
@@ -56,14 +56,5 @@ export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
         (forecasts) => new WeatherSuccess(forecasts),
       ),
     );
-  }
-}
-
-/** A use case that throws (a fault, not a failure) still ends the request with a state. */
-async function attempt<T>(run: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await run();
-  } catch {
-    return Result.failure(new UnexpectedFailure());
   }
 }
