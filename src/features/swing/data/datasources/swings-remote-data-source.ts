@@ -1,12 +1,12 @@
 import { Api } from '../../../../core/api/api';
 import type { HttpClient } from '../../../../core/api/http-client';
 import { readJsonAnswer } from '../../../../core/data/remote-answer';
+import { serverMessage } from '../../../../core/data/server-message';
 import { DataException } from '../../../../core/error/exceptions';
 import { asObject, requireString } from '../../../../core/json/json-reader';
 import type { Swing } from '../../domain/entities/swing';
 import { JsonRefactor } from '../json-refactor';
 import { SwingModel } from '../models/swing-model';
-import { serverMessage } from './server-message';
 
 export abstract class SwingsRemoteDataSource {
   /** Throws `ServerException` for a status other than 200 or an answer that cannot be read. */

@@ -1,9 +1,9 @@
 import { Api } from '../../../../core/api/api';
 import type { HttpClient } from '../../../../core/api/http-client';
 import { readJsonAnswer } from '../../../../core/data/remote-answer';
+import { serverMessage } from '../../../../core/data/server-message';
 import { DataException } from '../../../../core/error/exceptions';
 import { asObject, JsonShapeError, requireString } from '../../../../core/json/json-reader';
-import { serverMessage } from './server-message';
 
 export abstract class VisitRemoteDataSource {
   /**

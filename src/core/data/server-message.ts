@@ -1,5 +1,5 @@
-import type { HttpResponse } from '../../../../core/api/http-client';
-import { isJsonObject, parseJson } from '../../../../core/json/json-reader';
+import type { HttpResponse } from '../api/http-client';
+import { isJsonObject, parseJson } from '../json/json-reader';
 
 /** What the user reads when a refusal carries no readable reason. */
 export const serverErrorFallback = 'Server error please try again later';
