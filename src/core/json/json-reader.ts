@@ -53,6 +53,29 @@ export function optionalString(json: JsonObject, key: string): string | undefine
   return value;
 }
 
+/** A list of texts; an element of another type is an error. */
+export function requireStringList(json: JsonObject, key: string): string[] {
+  return asList(json[key], `"${key}"`).map((text, index) => {
+    if (typeof text !== 'string') throw new JsonShapeError(`"${key}"[${index}] is not a text`);
+    return text;
+  });
+}
+
+/** Absent or null gives undefined; otherwise a list of texts as for `requireStringList`. */
+export function optionalStringList(json: JsonObject, key: string): string[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return requireStringList(json, key);
+}
+
+/**
+ * The member as it is, with a missing one read as null: for mapping a server's keys to a
+ * model's, where the model decides whether null may stand.
+ */
+export function memberOrNull(json: JsonObject, key: string): unknown {
+  return json[key] ?? null;
+}
+
 export function requireNumber(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) {

@@ -1,9 +1,10 @@
-import { asList, asObject, type JsonObject, JsonShapeError } from '../../../core/json/json-reader';
-
-/** A member missing from the answer reads as null; the model decides whether it may be. */
-function member(json: JsonObject, key: string): unknown {
-  return json[key] ?? null;
-}
+import {
+  asList,
+  asObject,
+  type JsonObject,
+  memberOrNull,
+  requireString,
+} from '../../../core/json/json-reader';
 
 /** The objects of the answer's "data" list. */
 function dataElements(answer: unknown): JsonObject[] {
@@ -25,18 +26,16 @@ export const JsonRefactor = {
 
   /** One business of the list answer. */
   business(element: JsonObject): Record<string, unknown> {
-    const phone = element['contact_phone'];
-    if (typeof phone !== 'string') throw new JsonShapeError('"contact_phone" is not a text');
     return {
-      id: member(element, 'id'),
-      name: member(element, 'business_name'),
-      address: member(element, 'business_address'),
-      latitude: member(element, 'business_loc_lat'),
-      longitude: member(element, 'business_loc_long'),
-      contact_name: member(element, 'contact_name'),
-      phone: [phone],
-      email: member(element, 'contact_email'),
-      web: member(element, 'contact_web'),
+      id: memberOrNull(element, 'id'),
+      name: memberOrNull(element, 'business_name'),
+      address: memberOrNull(element, 'business_address'),
+      latitude: memberOrNull(element, 'business_loc_lat'),
+      longitude: memberOrNull(element, 'business_loc_long'),
+      contact_name: memberOrNull(element, 'contact_name'),
+      phone: [requireString(element, 'contact_phone')],
+      email: memberOrNull(element, 'contact_email'),
+      web: memberOrNull(element, 'contact_web'),
     };
   },
 } as const;

@@ -1,11 +1,9 @@
 import {
-  asList,
   asObject,
-  type JsonObject,
-  JsonShapeError,
   requireInt,
   requireNumber,
   requireString,
+  requireStringList,
 } from '../../../../core/json/json-reader';
 import { Business } from '../../domain/entities/business';
 
@@ -20,13 +18,6 @@ export interface BusinessJson {
   readonly longitude: number;
 }
 
-function requireTexts(json: JsonObject, key: string): string[] {
-  return asList(json[key], `"${key}"`).map((text, index) => {
-    if (typeof text !== 'string') throw new JsonShapeError(`"${key}"[${index}] is not a text`);
-    return text;
-  });
-}
-
 /** The pair of JSON conversions of a `Business`. A malformed record fails as a whole. */
 export abstract class BusinessModel {
   static fromJson(json: unknown): Business {
@@ -35,7 +26,7 @@ export abstract class BusinessModel {
       id: requireInt(object, 'id'),
       name: requireString(object, 'name'),
       address: requireString(object, 'address'),
-      phone: requireTexts(object, 'phone'),
+      phone: requireStringList(object, 'phone'),
       email: requireString(object, 'email'),
       web: requireString(object, 'web'),
       latitude: requireNumber(object, 'latitude'),

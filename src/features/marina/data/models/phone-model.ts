@@ -1,5 +1,5 @@
 import { Phone } from '../../../../core/entities/phone';
-import { asList, asObject, JsonShapeError } from '../../../../core/json/json-reader';
+import { asObject, requireString, requireStringList } from '../../../../core/json/json-reader';
 
 export interface PhoneJson {
   readonly label: string;
@@ -10,13 +10,7 @@ export interface PhoneJson {
 export abstract class PhoneModel {
   static fromJson(json: unknown): Phone {
     const object = asObject(json, 'phone');
-    const label = object['label'];
-    if (typeof label !== 'string') throw new JsonShapeError('"label" is not a text');
-    const numbers = asList(object['numbers'], '"numbers"').map((number, index) => {
-      if (typeof number !== 'string') throw new JsonShapeError(`"numbers"[${index}] is not a text`);
-      return number;
-    });
-    return new Phone(label, numbers);
+    return new Phone(requireString(object, 'label'), requireStringList(object, 'numbers'));
   }
 
   static toJson(phone: Phone): PhoneJson {

@@ -1,8 +1,7 @@
 import {
   asList,
   asObject,
-  type JsonObject,
-  JsonShapeError,
+  optionalStringList,
   requireNumber,
   requireString,
 } from '../../../../core/json/json-reader';
@@ -19,16 +18,7 @@ export class MarinaRatesModel {
       lengthUnit: requireString(object, 'lengthUnit'),
       values: asList(object['values'], '"values"').map((item) => RatesModel.fromJson(item)),
       message: requireString(object, 'message'),
-      notes: readNotes(object),
+      notes: optionalStringList(object, 'notes') ?? [],
     });
   }
-}
-
-function readNotes(object: JsonObject): string[] {
-  const notes = object['notes'];
-  if (notes === undefined || notes === null) return [];
-  return asList(notes, '"notes"').map((note, index) => {
-    if (typeof note !== 'string') throw new JsonShapeError(`"notes"[${index}] is not a text`);
-    return note;
-  });
 }

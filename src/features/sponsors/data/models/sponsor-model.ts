@@ -1,12 +1,10 @@
 import {
-  asList,
   asObject,
-  JsonShapeError,
   optionalString,
   requireInt,
   requireNumber,
   requireString,
-  type JsonObject,
+  requireStringList,
 } from '../../../../core/json/json-reader';
 import { Sponsor } from '../../domain/entities/sponsor';
 
@@ -30,13 +28,6 @@ export interface SponsorJson {
   readonly icon_alignment: string;
 }
 
-function requireTexts(json: JsonObject, key: string): string[] {
-  return asList(json[key], `"${key}"`).map((text, index) => {
-    if (typeof text !== 'string') throw new JsonShapeError(`"${key}"[${index}] is not a text`);
-    return text;
-  });
-}
-
 /** The pair of JSON conversions of a `Sponsor`. A malformed record fails as a whole. */
 export abstract class SponsorModel {
   static fromJson(json: unknown): Sponsor {
@@ -47,7 +38,7 @@ export abstract class SponsorModel {
       address: optionalString(object, 'address'),
       postcode: optionalString(object, 'postcode'),
       contactName: optionalString(object, 'contact_name'),
-      phone: requireTexts(object, 'phone'),
+      phone: requireStringList(object, 'phone'),
       email: requireString(object, 'email'),
       web: optionalString(object, 'web'),
       latitude: requireNumber(object, 'latitude'),
