@@ -1,4 +1,10 @@
-import { JsonShapeError, memberOrNull, optionalStringList, requireStringList } from './json-reader';
+import {
+  dataObjects,
+  JsonShapeError,
+  memberOrNull,
+  optionalStringList,
+  requireStringList,
+} from './json-reader';
 
 describe('requireStringList', () => {
   it('gives the texts in their order, an empty list included', () => {
@@ -46,5 +52,25 @@ describe('memberOrNull', () => {
     ['missing', {}, null],
   ])('passes %s on unchanged, a missing member as null', (_case, json, value) => {
     expect(memberOrNull(json, 'web')).toBe(value);
+  });
+});
+
+describe('dataObjects', () => {
+  it('gives the objects of the "data" list in their order, an empty list included', () => {
+    expect(dataObjects({ data: [{ id: 1 }, { id: 2 }], total: 2 })).toStrictEqual([
+      { id: 1 },
+      { id: 2 },
+    ]);
+    expect(dataObjects({ data: [] })).toStrictEqual([]);
+  });
+
+  test.each([
+    ['a list instead of an object', [{ id: 1 }], 'answer is not an object'],
+    ['no "data"', { slots: [] }, '"data" is not a list'],
+    ['a "data" object', { data: { id: 1 } }, '"data" is not a list'],
+    ['an element that is not an object', { data: [{ id: 1 }, 'x'] }, '"data"[1] is not an object'],
+    ['a null element', { data: [null] }, '"data"[0] is not an object'],
+  ])('rejects an answer with %s', (_case, answer, message) => {
+    expect(() => dataObjects(answer)).toThrow(new JsonShapeError(message));
   });
 });

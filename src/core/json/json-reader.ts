@@ -39,6 +39,11 @@ export function listOf<T>(value: unknown, build: (json: JsonObject) => T, what =
   return built;
 }
 
+/** The objects of an answer's "data" list (the answer being {"data": [...]}), unchanged. */
+export function dataObjects(answer: unknown): JsonObject[] {
+  return listOf(asObject(answer, 'answer')['data'], (element) => element, '"data"');
+}
+
 export function requireString(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new JsonShapeError(`"${key}" is not a text`);

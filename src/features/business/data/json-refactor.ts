@@ -1,27 +1,20 @@
 import {
-  asList,
-  asObject,
+  dataObjects,
   type JsonObject,
   memberOrNull,
   requireString,
 } from '../../../core/json/json-reader';
 
-/** The objects of the answer's "data" list. */
-function dataElements(answer: unknown): JsonObject[] {
-  const data = asList(asObject(answer, 'answer')['data'], '"data"');
-  return data.map((element, index) => asObject(element, `data[${index}]`));
-}
-
 /** Maps the server's answers to the business models' keys. */
 export const JsonRefactor = {
   /** The types answer {"data": [...]}: its elements already carry the model keys. */
   businessTypes(answer: unknown): JsonObject[] {
-    return dataElements(answer);
+    return dataObjects(answer);
   },
 
   /** The businesses answer {"data": [...]} to `BusinessModel` JSON objects, in the server's order. */
   businesses(answer: unknown): Record<string, unknown>[] {
-    return dataElements(answer).map((element) => JsonRefactor.business(element));
+    return dataObjects(answer).map((element) => JsonRefactor.business(element));
   },
 
   /** One business of the list answer. */

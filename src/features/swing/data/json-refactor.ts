@@ -1,9 +1,9 @@
-import { asObject, type JsonObject, listOf } from '../../../core/json/json-reader';
+import { dataObjects, type JsonObject } from '../../../core/json/json-reader';
 
 /** The server's swing answers, mapped to the model's keys (the slots need no renaming). */
 export const JsonRefactor = {
   /** The answer's "data" list of slot objects, unchanged. */
   swings(answer: unknown): JsonObject[] {
-    return listOf(asObject(answer, 'answer')['data'], (slot) => slot, 'data');
+    return dataObjects(answer);
   },
 } as const;

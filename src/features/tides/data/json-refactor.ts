@@ -1,19 +1,9 @@
-import {
-  asList,
-  asObject,
-  isJsonObject,
-  type JsonObject,
-  JsonShapeError,
-} from '../../../core/json/json-reader';
+import { dataObjects, type JsonObject } from '../../../core/json/json-reader';
 
 /** The server's tides answer, mapped to the model's keys (tides need no renaming). */
 export const JsonRefactor = {
   /** The answer's "data" list of day objects, unchanged. */
   tides(answer: unknown): JsonObject[] {
-    const data = asList(asObject(answer, 'answer').data, '"data"');
-    for (let i = 0; i < data.length; i++) {
-      if (!isJsonObject(data[i])) throw new JsonShapeError(`"data"[${i}] is not an object`);
-    }
-    return data as JsonObject[];
+    return dataObjects(answer);
   },
 } as const;
