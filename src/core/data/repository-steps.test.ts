@@ -9,7 +9,7 @@ import {
   ServerFailure,
   UnexpectedFailure,
 } from '../error/failures';
-import { fetchFresh, readLast } from './repository-steps';
+import { fetchFresh, readLast, serverRefusal } from './repository-steps';
 
 describe('fetchFresh', () => {
   it('makes no request and leaves the cache alone without a connection', async () => {
@@ -44,17 +44,23 @@ describe('fetchFresh', () => {
     expect(cache).not.toHaveBeenCalled();
   });
 
-  it('passes the server message on where the feature maps DataException', async () => {
-    const result = await fetchFresh(
-      new FakeNetworkInfo(),
-      async () => {
-        throw new DataException('Invalid PIN');
-      },
-      undefined,
-      (exception) => new InvalidDataFailure(exception.message),
-    );
-    expect(result.failureOrUndefined).toStrictEqual(new InvalidDataFailure('Invalid PIN'));
-  });
+  test.each([
+    ['a reason', new DataException('Invalid PIN'), new InvalidDataFailure('Invalid PIN')],
+    ['no reason', new DataException(), new InvalidDataFailure('')],
+  ])(
+    'passes the server refusal with %s on where the feature maps DataException',
+    async (_case, refusal, failure) => {
+      const result = await fetchFresh(
+        new FakeNetworkInfo(),
+        async () => {
+          throw refusal;
+        },
+        undefined,
+        serverRefusal,
+      );
+      expect(result.failureOrUndefined).toStrictEqual(failure);
+    },
+  );
 
   it('turns an unexpected error into UnexpectedFailure, reports it and caches nothing', async () => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -4,6 +4,7 @@ import {
   CacheFailure,
   ConnectionFailure,
   type Failure,
+  InvalidDataFailure,
   ServerFailure,
   UnexpectedFailure,
 } from '../error/failures';
@@ -12,6 +13,13 @@ import type { NetworkInfo } from '../network/network-info';
 
 /** How a repository turns a `DataException` into a failure, where its feature expects one. */
 export type DataExceptionMapping = (exception: DataException) => Failure;
+
+/**
+ * The mapping of features whose server gives its reason for a refusal: the reason reaches the
+ * user unchanged (the empty text when there was none).
+ */
+export const serverRefusal: DataExceptionMapping = (exception) =>
+  new InvalidDataFailure(exception.message);
 
 /**
  * Fetch fresh data: ask the connectivity query, fetch, hand the value to the cache without

@@ -1,7 +1,7 @@
 import { TransportError } from '../../../../core/api/http-client';
-import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
+import { fetchFresh, readLast, serverRefusal } from '../../../../core/data/repository-steps';
 import { DataException, ServerException } from '../../../../core/error/exceptions';
-import { DataFailure, InvalidDataFailure } from '../../../../core/error/failures';
+import { DataFailure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import type { NetworkInfo } from '../../../../core/network/network-info';
 import type { MetreReading } from '../../domain/entities/metre-reading';
@@ -52,11 +52,6 @@ export class BerthHolderRepositoryImpl extends BerthHolderRepository {
       serverRefusal,
     );
   }
-}
-
-/** The server's own reason reaches the user unchanged (empty when it gave none). */
-function serverRefusal(exception: DataException): InvalidDataFailure {
-  return new InvalidDataFailure(exception.message);
 }
 
 /**

@@ -1,6 +1,4 @@
-import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
-import type { DataException } from '../../../../core/error/exceptions';
-import { InvalidDataFailure } from '../../../../core/error/failures';
+import { fetchFresh, readLast, serverRefusal } from '../../../../core/data/repository-steps';
 import type { Result } from '../../../../core/error/result';
 import type { NetworkInfo } from '../../../../core/network/network-info';
 import type { Swing } from '../../domain/entities/swing';
@@ -50,9 +48,4 @@ export class SwingsRepositoryImpl extends SwingsRepository {
       serverRefusal,
     );
   }
-}
-
-/** The server's own reason reaches the user unchanged. */
-function serverRefusal(exception: DataException): InvalidDataFailure {
-  return new InvalidDataFailure(exception.message);
 }

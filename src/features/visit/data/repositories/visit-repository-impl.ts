@@ -1,5 +1,4 @@
-import { fetchFresh, readLast } from '../../../../core/data/repository-steps';
-import { InvalidDataFailure } from '../../../../core/error/failures';
+import { fetchFresh, readLast, serverRefusal } from '../../../../core/data/repository-steps';
 import type { Result } from '../../../../core/error/result';
 import type { NetworkInfo } from '../../../../core/network/network-info';
 import { VisitRepository } from '../../domain/repositories/visit-repository';
@@ -20,8 +19,7 @@ export class VisitRepositoryImpl extends VisitRepository {
       this.networkInfo,
       () => this.remoteDataSource.fetchVisitMinimumBoatLength(),
       (length) => this.localDataSource.cacheVisitMinimumBoatLength(length),
-      // the server's own reason reaches the user unchanged
-      (exception) => new InvalidDataFailure(exception.message),
+      serverRefusal,
     );
   }
 
