@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure } from '../../../../core/error/failures';
+import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchBusinessTypes } from '../../domain/usecases/fetch-business-types';
 import type { FetchBusinesses } from '../../domain/usecases/fetch-businesses';
@@ -15,8 +15,6 @@ import {
   BusinessTypesLoading,
   BusinessTypesSuccess,
 } from './business-state';
-
-const errorOf = (failure: Failure) => new BusinessError(Failure.mapFailureToMessage(failure));
 
 export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
   constructor(
@@ -38,9 +36,11 @@ export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
     emit(new BusinessTypesLoading(cached));
     const fresh = await this.fetchBusinessTypes.call(new NoParams());
     emit(
-      fresh.fold<BusinessState>(
-        (failure) => (cached !== undefined ? new BusinessTypesSuccess(cached) : errorOf(failure)),
+      freshOrCached(
+        fresh,
+        cached,
         (businessTypes) => new BusinessTypesSuccess(businessTypes),
+        (message) => new BusinessError(message),
       ),
     );
   }
@@ -53,9 +53,11 @@ export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
     emit(new BusinessListLoading(cached));
     const fresh = await this.fetchBusinesses.call(event.typeId);
     emit(
-      fresh.fold<BusinessState>(
-        (failure) => (cached !== undefined ? new BusinessListSuccess(cached) : errorOf(failure)),
+      freshOrCached(
+        fresh,
+        cached,
         (businesses) => new BusinessListSuccess(businesses),
+        (message) => new BusinessError(message),
       ),
     );
   }

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
@@ -31,12 +32,11 @@ export class LocksBloc extends Bloc<LocksEvent, LocksState> {
 
     const fresh = await resultOf(() => this.fetchLocks.call(new NoParams()));
     emit(
-      fresh.fold<LocksState>(
-        (failure) =>
-          stored !== undefined
-            ? new LocksSuccess(stored)
-            : new LocksError(Failure.mapFailureToMessage(failure)),
+      freshOrCached(
+        fresh,
+        stored,
         (locks) => new LocksSuccess(locks),
+        (message) => new LocksError(message),
       ),
     );
   }

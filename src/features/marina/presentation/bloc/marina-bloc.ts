@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchMarina } from '../../domain/usecases/fetch-marina';
@@ -40,12 +41,11 @@ export class MarinaBloc extends Bloc<MarinaEvent, MarinaState> {
     emit(new MarinaLoading(cached));
     const fresh = await this.fetchMarina.call(new NoParams());
     emit(
-      fresh.fold<MarinaState>(
-        (failure) =>
-          cached !== undefined
-            ? new MarinaSuccess(cached)
-            : new MarinaError(Failure.mapFailureToMessage(failure)),
+      freshOrCached(
+        fresh,
+        cached,
         (marina) => new MarinaSuccess(marina),
+        (message) => new MarinaError(message),
       ),
     );
   }

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
@@ -50,12 +51,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     emit(new NotificationLoading(cached));
     const fresh = await resultOf(() => this.fetchNotification.call(new NoParams()));
     emit(
-      fresh.fold<NotificationState>(
-        (failure) =>
-          cached !== undefined
-            ? new NotificationSuccess(cached)
-            : new NotificationError(Failure.mapFailureToMessage(failure)),
+      freshOrCached(
+        fresh,
+        cached,
         (notifications) => new NotificationSuccess(notifications),
+        (message) => new NotificationError(message),
       ),
     );
   }

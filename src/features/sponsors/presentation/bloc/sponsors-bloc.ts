@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchSponsors } from '../../domain/usecases/fetch-sponsors';
@@ -56,9 +57,11 @@ export class SponsorsBloc extends Bloc<SponsorsEvent, SponsorsState> {
     emit(new SponsorsLoading(cached));
     const fresh = await this.fetchSponsors.call(new NoParams());
     emit(
-      fresh.fold<SponsorsState>(
-        (failure) => (cached !== undefined ? new SponsorsSuccess(cached) : errorOf(failure)),
+      freshOrCached(
+        fresh,
+        cached,
         (sponsors) => new SponsorsSuccess(sponsors),
+        (message) => new SponsorsError(message),
       ),
     );
   }

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure } from '../../../../core/error/failures';
+import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchStreetAirDraftRate } from '../../domain/usecases/fetch-street-air-draft-rate';
 import type { FetchSwings } from '../../domain/usecases/fetch-swings';
@@ -47,12 +47,11 @@ export class SwingsBloc extends Bloc<SwingsEvent, SwingsState> {
     emit(new SwingsLoading(cached));
     const fresh = await this.fetchSwings.call(new NoParams());
     emit(
-      fresh.fold<SwingsState>(
-        (failure) =>
-          cached !== undefined
-            ? new SwingsSuccess(cached)
-            : new SwingsError(Failure.mapFailureToMessage(failure)),
+      freshOrCached(
+        fresh,
+        cached,
         (swings) => new SwingsSuccess(swings),
+        (message) => new SwingsError(message),
       ),
     );
   }
@@ -66,12 +65,11 @@ export class SwingsBloc extends Bloc<SwingsEvent, SwingsState> {
     if (cached !== undefined) emit(new StreetAirDraftRateLoading(cached));
     const fresh = await this.fetchStreetAirDraftRate.call(new NoParams());
     emit(
-      fresh.fold<SwingsState>(
-        (failure) =>
-          cached !== undefined
-            ? new StreetAirDraftRateSuccess(cached)
-            : new SwingsError(Failure.mapFailureToMessage(failure)),
+      freshOrCached(
+        fresh,
+        cached,
         (rate) => new StreetAirDraftRateSuccess(rate),
+        (message) => new SwingsError(message),
       ),
     );
   }

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
@@ -43,12 +44,11 @@ export class TidesBloc extends Bloc<TidesEvent, TidesState> {
 
     const fresh = await resultOf(() => this.fetchTides.call(stationId));
     emit(
-      fresh.fold<TidesState>(
-        (failure) =>
-          stored !== undefined
-            ? new TidesSuccess(stored)
-            : new TidesError(Failure.mapFailureToMessage(failure)),
+      freshOrCached(
+        fresh,
+        stored,
         (tides) => new TidesSuccess(tides),
+        (message) => new TidesError(message),
       ),
     );
   }

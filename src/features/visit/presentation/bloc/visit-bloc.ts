@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure } from '../../../../core/error/failures';
+import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import type { FetchTides } from '../../../tides/domain/usecases/fetch-tides';
@@ -67,12 +67,11 @@ export class VisitBloc extends Bloc<VisitEvent, VisitState> {
     if (cached !== undefined) emit(new VisitMinimumBoatLengthLoading(cached));
     const fresh = await this.fetchVisitMinimumBoatLength.call(new NoParams());
     emit(
-      fresh.fold<VisitState>(
-        (failure) =>
-          cached !== undefined
-            ? new VisitMinimumBoatLengthSuccess(cached)
-            : new VisitError(Failure.mapFailureToMessage(failure)),
+      freshOrCached(
+        fresh,
+        cached,
         (length) => new VisitMinimumBoatLengthSuccess(length),
+        (message) => new VisitError(message),
       ),
     );
   }

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
-import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import { type ForecastLocationOf, forecastSiteOf } from '../../domain/entities/forecast-location';
@@ -48,12 +48,11 @@ export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
 
     const fresh = await resultOf(() => this.fetchWeatherForecasts.call(locationId));
     emit(
-      fresh.fold<WeatherState>(
-        (failure) =>
-          stored !== undefined
-            ? new WeatherSuccess(stored)
-            : new WeatherError(Failure.mapFailureToMessage(failure)),
+      freshOrCached(
+        fresh,
+        stored,
         (forecasts) => new WeatherSuccess(forecasts),
+        (message) => new WeatherError(message),
       ),
     );
   }
