@@ -1,6 +1,7 @@
 import { aCoreRegistry } from '../../../test/fixtures/core-registry';
 import { registerMarinaAndTidesUseCases } from '../../../test/fixtures/marina-and-tides-use-cases';
 import { RecordingRegistry } from '../../../test/fixtures/recording-registry';
+import { testRegistrationUnit } from '../../../test/registration-unit';
 import { Failure, UnexpectedFailure } from '../../core/error/failures';
 import { SubmitVisitBooking } from '../visit/domain/usecases/submit-visit-booking';
 import { init as initVisit } from '../visit/visit-injection-container';
@@ -34,44 +35,30 @@ async function wired() {
 }
 
 describe('berth holder registration unit', () => {
-  it('registers the controller as a factory and the rest as singletons, in this order', async () => {
-    const { registry } = await wired();
-    expect(registry.made).toStrictEqual([
-      ['BerthHolderBloc', 'F'],
-      ['FetchBerthHolder', 'L'],
-      ['RequestPin', 'L'],
-      ['SubmitMetreReading', 'L'],
-      ['FetchPreviousMetreReadings', 'L'],
-      ['GetCachedPreviousMetreReadings', 'L'],
-      ['BerthHolderRepository', 'L'],
-      ['BerthHolderRemoteDataSource', 'L'],
-      ['BerthHolderLocalDataSource', 'L'],
-    ]);
+  testRegistrationUnit({
+    init,
+    before: (registry) => {
+      registerMarinaAndTidesUseCases(registry);
+      initVisit(registry);
+    },
+    registrations: [
+      [BerthHolderBloc, 'factory'],
+      [FetchBerthHolder, 'singleton'],
+      [RequestPin, 'singleton'],
+      [SubmitMetreReading, 'singleton'],
+      [FetchPreviousMetreReadings, 'singleton'],
+      [GetCachedPreviousMetreReadings, 'singleton'],
+      [BerthHolderRepository, 'singleton', BerthHolderRepositoryImpl],
+      [BerthHolderRemoteDataSource, 'singleton', BerthHolderRemoteDataSourceImpl],
+      [BerthHolderLocalDataSource, 'singleton', BerthHolderLocalDataSourceImpl],
+    ],
   });
 
-  it('gives a new controller per lookup and one instance of everything else', async () => {
+  it("builds its controller over the visit unit's one booking submission", async () => {
     const { registry } = await wired();
-    const first = registry.get(BerthHolderBloc);
-    expect(first).toBeInstanceOf(BerthHolderBloc);
-    expect(registry.get(BerthHolderBloc)).not.toBe(first);
-    for (const key of [
-      FetchBerthHolder,
-      RequestPin,
-      SubmitMetreReading,
-      FetchPreviousMetreReadings,
-      GetCachedPreviousMetreReadings,
-      BerthHolderRepository,
-      BerthHolderRemoteDataSource,
-      BerthHolderLocalDataSource,
-      SubmitVisitBooking,
-    ]) {
-      expect(registry.get<unknown>(key)).toBe(registry.get<unknown>(key));
-    }
-    expect(registry.get(BerthHolderRepository)).toBeInstanceOf(BerthHolderRepositoryImpl);
-    expect(registry.get(BerthHolderRemoteDataSource)).toBeInstanceOf(
-      BerthHolderRemoteDataSourceImpl,
-    );
-    expect(registry.get(BerthHolderLocalDataSource)).toBeInstanceOf(BerthHolderLocalDataSourceImpl);
+    const submission = registry.get(SubmitVisitBooking);
+    expect(registry.get(BerthHolderBloc)).toBeInstanceOf(BerthHolderBloc);
+    expect(registry.get(SubmitVisitBooking)).toBe(submission);
   });
 
   it('registers a sign-in that fails without sending anything', async () => {

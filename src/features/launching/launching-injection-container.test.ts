@@ -1,8 +1,8 @@
 import { statesAfter } from '../../../test/bloc-states';
 import { aCoreRegistry } from '../../../test/fixtures/core-registry';
-import { RecordingRegistry } from '../../../test/fixtures/recording-registry';
 import { aMarina } from '../../../test/fixtures/marina';
 import { aSponsor } from '../../../test/fixtures/sponsors';
+import { testRegistrationUnit } from '../../../test/registration-unit';
 import { DataFailure } from '../../core/error/failures';
 import { Result } from '../../core/error/result';
 import type { ServiceRegistry } from '../../core/registry/service-registry';
@@ -70,10 +70,13 @@ function registerOtherFeatures(registry: ServiceRegistry): Map<string, number> {
 }
 
 describe('launching registration unit', () => {
-  it('registers the launch controller as a factory', async () => {
-    const registry = new RecordingRegistry();
-    init(registry);
-    expect(registry.made).toStrictEqual([['LaunchingBloc', 'F']]);
+  testRegistrationUnit({
+    init,
+    before: (registry) => {
+      registerOtherFeatures(registry);
+      initSubscription(registry);
+    },
+    registrations: [[LaunchingBloc, 'factory']],
   });
 
   it('makes a new controller per lookup, over the shared use cases, building each repository once', async () => {

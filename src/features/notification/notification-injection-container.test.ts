@@ -1,8 +1,15 @@
 import { statesAfter } from '../../../test/bloc-states';
 import { aCoreRegistry } from '../../../test/fixtures/core-registry';
-import { RecordingRegistry } from '../../../test/fixtures/recording-registry';
-import { NotificationLocalDataSource } from './data/datasources/notification-local-data-source';
-import { NotificationRemoteDataSource } from './data/datasources/notification-remote-data-source';
+import { testRegistrationUnit } from '../../../test/registration-unit';
+import {
+  NotificationLocalDataSource,
+  NotificationLocalDataSourceImpl,
+} from './data/datasources/notification-local-data-source';
+import {
+  NotificationRemoteDataSource,
+  NotificationRemoteDataSourceImpl,
+} from './data/datasources/notification-remote-data-source';
+import { NotificationRepositoryImpl } from './data/repositories/notification-repository-impl';
 import { NotificationRepository } from './domain/repositories/notification-repository';
 import { FetchNotification } from './domain/usecases/fetch-notification';
 import { GetLastNotification } from './domain/usecases/get-last-notification';
@@ -18,40 +25,19 @@ import {
 import { UnseenNotificationCount } from './presentation/bloc/notification-state';
 
 describe('notification registration unit', () => {
-  it('registers in the order of the registration table, controllers as factories', async () => {
-    const { registry } = await aCoreRegistry(new RecordingRegistry());
-    const core = registry.made.length;
-    init(registry);
-    expect(registry.made.slice(core)).toStrictEqual([
-      ['NotificationBloc', 'F'],
-      ['FetchNotification', 'L'],
-      ['GetLastNotification', 'L'],
-      ['IncreaseUnreadNotificationCount', 'L'],
-      ['GetUnreadNotificationCount', 'L'],
-      ['ResetUnreadNotificationCount', 'L'],
-      ['NotificationRepository', 'L'],
-      ['NotificationRemoteDataSource', 'L'],
-      ['NotificationLocalDataSource', 'L'],
-    ]);
-  });
-
-  it('makes a new controller per lookup and shares everything else', async () => {
-    const { registry } = await aCoreRegistry();
-    init(registry);
-
-    expect(registry.get(NotificationBloc)).not.toBe(registry.get(NotificationBloc));
-    for (const key of [
-      FetchNotification,
-      GetLastNotification,
-      IncreaseUnreadNotificationCount,
-      GetUnreadNotificationCount,
-      ResetUnreadNotificationCount,
-      NotificationRepository,
-      NotificationRemoteDataSource,
-      NotificationLocalDataSource,
-    ]) {
-      expect(registry.get<unknown>(key)).toBe(registry.get<unknown>(key));
-    }
+  testRegistrationUnit({
+    init,
+    registrations: [
+      [NotificationBloc, 'factory'],
+      [FetchNotification, 'singleton'],
+      [GetLastNotification, 'singleton'],
+      [IncreaseUnreadNotificationCount, 'singleton'],
+      [GetUnreadNotificationCount, 'singleton'],
+      [ResetUnreadNotificationCount, 'singleton'],
+      [NotificationRepository, 'singleton', NotificationRepositoryImpl],
+      [NotificationRemoteDataSource, 'singleton', NotificationRemoteDataSourceImpl],
+      [NotificationLocalDataSource, 'singleton', NotificationLocalDataSourceImpl],
+    ],
   });
 
   it('lets the page controller see the count that the home controller raised', async () => {

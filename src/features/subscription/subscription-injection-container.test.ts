@@ -1,10 +1,17 @@
 import { statesAfter } from '../../../test/bloc-states';
 import { jsonResponse } from '../../../test/fake-http-client';
 import { aCoreRegistry } from '../../../test/fixtures/core-registry';
-import { RecordingRegistry } from '../../../test/fixtures/recording-registry';
 import { aSubscription } from '../../../test/fixtures/subscription';
-import { SubscriptionLocalDataSource } from './data/datasources/subscription-local-data-source';
-import { SubscriptionRemoteDataSource } from './data/datasources/subscription-remote-data-source';
+import { testRegistrationUnit } from '../../../test/registration-unit';
+import {
+  SubscriptionLocalDataSource,
+  SubscriptionLocalDataSourceImpl,
+} from './data/datasources/subscription-local-data-source';
+import {
+  SubscriptionRemoteDataSource,
+  SubscriptionRemoteDataSourceImpl,
+} from './data/datasources/subscription-remote-data-source';
+import { SubscriptionRepositoryImpl } from './data/repositories/subscription-repository-impl';
 import { SubscriptionRepository } from './domain/repositories/subscription-repository';
 import { GetCachedSubscription } from './domain/usecases/get-cached-subscription';
 import { IgnoreSubscription } from './domain/usecases/ignore-subscription';
@@ -15,36 +22,17 @@ import { SubscriptionStart, SubscriptionSuccess } from './presentation/bloc/subs
 import { init } from './subscription-injection-container';
 
 describe('subscription registration unit', () => {
-  it('registers in the order of the registration table, controllers as factories', async () => {
-    const { registry } = await aCoreRegistry(new RecordingRegistry());
-    const core = registry.made.length;
-    init(registry);
-    expect(registry.made.slice(core)).toStrictEqual([
-      ['GetCachedSubscription', 'L'],
-      ['SubmitSubscription', 'L'],
-      ['IgnoreSubscription', 'L'],
-      ['SubscriptionBloc', 'F'],
-      ['SubscriptionRepository', 'L'],
-      ['SubscriptionRemoteDataSource', 'L'],
-      ['SubscriptionLocalDataSource', 'L'],
-    ]);
-  });
-
-  it('makes a new controller per lookup and shares everything else', async () => {
-    const { registry } = await aCoreRegistry();
-    init(registry);
-
-    expect(registry.get(SubscriptionBloc)).not.toBe(registry.get(SubscriptionBloc));
-    for (const key of [
-      GetCachedSubscription,
-      SubmitSubscription,
-      IgnoreSubscription,
-      SubscriptionRepository,
-      SubscriptionRemoteDataSource,
-      SubscriptionLocalDataSource,
-    ]) {
-      expect(registry.get<unknown>(key)).toBe(registry.get<unknown>(key));
-    }
+  testRegistrationUnit({
+    init,
+    registrations: [
+      [GetCachedSubscription, 'singleton'],
+      [SubmitSubscription, 'singleton'],
+      [IgnoreSubscription, 'singleton'],
+      [SubscriptionBloc, 'factory'],
+      [SubscriptionRepository, 'singleton', SubscriptionRepositoryImpl],
+      [SubscriptionRemoteDataSource, 'singleton', SubscriptionRemoteDataSourceImpl],
+      [SubscriptionLocalDataSource, 'singleton', SubscriptionLocalDataSourceImpl],
+    ],
   });
 
   it('wires the controller to the shared client and store', async () => {

@@ -1,5 +1,6 @@
 import { aCoreRegistry } from '../../../test/fixtures/core-registry';
 import { RecordingRegistry } from '../../../test/fixtures/recording-registry';
+import { testRegistrationUnit } from '../../../test/registration-unit';
 import { Failure, UnexpectedFailure } from '../../core/error/failures';
 import {
   SwingsLocalDataSource,
@@ -30,43 +31,20 @@ async function wired() {
 }
 
 describe('swing registration unit', () => {
-  it('registers the controller as a factory and the rest as singletons, in this order', async () => {
-    const { registry } = await wired();
-    expect(registry.made).toStrictEqual([
-      ['SwingsBloc', 'F'],
-      ['FetchSwings', 'L'],
-      ['GetLastSwings', 'L'],
-      ['SwingOTPRequest', 'L'],
-      ['SubmitSwingBooking', 'L'],
-      ['FetchStreetAirDraftRate', 'L'],
-      ['GetStreetAirDraftRate', 'L'],
-      ['SwingsRepository', 'L'],
-      ['SwingsRemoteDataSource', 'L'],
-      ['SwingsLocalDataSource', 'L'],
-    ]);
-  });
-
-  it('gives a new controller per lookup and one instance of everything else', async () => {
-    const { registry } = await wired();
-    const first = registry.get(SwingsBloc);
-    expect(first).toBeInstanceOf(SwingsBloc);
-    expect(registry.get(SwingsBloc)).not.toBe(first);
-    for (const key of [
-      FetchSwings,
-      GetLastSwings,
-      SwingOTPRequest,
-      SubmitSwingBooking,
-      FetchStreetAirDraftRate,
-      GetStreetAirDraftRate,
-      SwingsRepository,
-      SwingsRemoteDataSource,
-      SwingsLocalDataSource,
-    ]) {
-      expect(registry.get<unknown>(key)).toBe(registry.get<unknown>(key));
-    }
-    expect(registry.get(SwingsRepository)).toBeInstanceOf(SwingsRepositoryImpl);
-    expect(registry.get(SwingsRemoteDataSource)).toBeInstanceOf(SwingsRemoteDataSourceImpl);
-    expect(registry.get(SwingsLocalDataSource)).toBeInstanceOf(SwingsLocalDataSourceImpl);
+  testRegistrationUnit({
+    init,
+    registrations: [
+      [SwingsBloc, 'factory'],
+      [FetchSwings, 'singleton'],
+      [GetLastSwings, 'singleton'],
+      [SwingOTPRequest, 'singleton'],
+      [SubmitSwingBooking, 'singleton'],
+      [FetchStreetAirDraftRate, 'singleton'],
+      [GetStreetAirDraftRate, 'singleton'],
+      [SwingsRepository, 'singleton', SwingsRepositoryImpl],
+      [SwingsRemoteDataSource, 'singleton', SwingsRemoteDataSourceImpl],
+      [SwingsLocalDataSource, 'singleton', SwingsLocalDataSourceImpl],
+    ],
   });
 
   it('registers a booking submission that fails without sending anything', async () => {

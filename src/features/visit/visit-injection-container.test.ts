@@ -1,6 +1,7 @@
 import { aCoreRegistry } from '../../../test/fixtures/core-registry';
 import { registerMarinaAndTidesUseCases } from '../../../test/fixtures/marina-and-tides-use-cases';
 import { RecordingRegistry } from '../../../test/fixtures/recording-registry';
+import { testRegistrationUnit } from '../../../test/registration-unit';
 import { Failure, UnexpectedFailure } from '../../core/error/failures';
 import type { Result } from '../../core/error/result';
 import type { ServiceRegistry } from '../../core/registry/service-registry';
@@ -34,41 +35,20 @@ async function wired() {
 }
 
 describe('visit registration unit', () => {
-  it('registers the controller as a factory and the rest as singletons, in this order', async () => {
-    const { registry } = await wired();
-    expect(registry.made).toStrictEqual([
-      ['VisitBloc', 'F'],
-      ['GetVisitCost', 'L'],
-      ['SubmitVisitBooking', 'L'],
-      ['FetchVisitMinimumBoatLength', 'L'],
-      ['GetVisitMinimumBoatLength', 'L'],
-      ['GetVisitFromShoreCost', 'L'],
-      ['VisitRepository', 'L'],
-      ['VisitRemoteDataSource', 'L'],
-      ['VisitLocalDataSource', 'L'],
-    ]);
-  });
-
-  it('gives a new controller per lookup and one instance of everything else', async () => {
-    const { registry } = await wired();
-    const first = registry.get(VisitBloc);
-    expect(first).toBeInstanceOf(VisitBloc);
-    expect(registry.get(VisitBloc)).not.toBe(first);
-    for (const key of [
-      GetVisitCost,
-      SubmitVisitBooking,
-      FetchVisitMinimumBoatLength,
-      GetVisitMinimumBoatLength,
-      GetVisitFromShoreCost,
-      VisitRepository,
-      VisitRemoteDataSource,
-      VisitLocalDataSource,
-    ]) {
-      expect(registry.get<unknown>(key)).toBe(registry.get<unknown>(key));
-    }
-    expect(registry.get(VisitRepository)).toBeInstanceOf(VisitRepositoryImpl);
-    expect(registry.get(VisitRemoteDataSource)).toBeInstanceOf(VisitRemoteDataSourceImpl);
-    expect(registry.get(VisitLocalDataSource)).toBeInstanceOf(VisitLocalDataSourceImpl);
+  testRegistrationUnit({
+    init,
+    before: registerMarinaAndTidesUseCases,
+    registrations: [
+      [VisitBloc, 'factory'],
+      [GetVisitCost, 'singleton'],
+      [SubmitVisitBooking, 'singleton'],
+      [FetchVisitMinimumBoatLength, 'singleton'],
+      [GetVisitMinimumBoatLength, 'singleton'],
+      [GetVisitFromShoreCost, 'singleton'],
+      [VisitRepository, 'singleton', VisitRepositoryImpl],
+      [VisitRemoteDataSource, 'singleton', VisitRemoteDataSourceImpl],
+      [VisitLocalDataSource, 'singleton', VisitLocalDataSourceImpl],
+    ],
   });
 
   test.each<[string, (registry: ServiceRegistry) => Promise<Result<unknown>>]>([

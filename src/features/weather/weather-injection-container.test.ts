@@ -1,10 +1,8 @@
 import { statesAfter } from '../../../test/bloc-states';
-import { FakeHttpClient, jsonResponse } from '../../../test/fake-http-client';
-import { FakeNetworkInfo } from '../../../test/fake-network-info';
+import { jsonResponse } from '../../../test/fake-http-client';
 import { aCoreRegistry } from '../../../test/fixtures/core-registry';
 import { getLastMarinaOf } from '../../../test/fixtures/fake-marina-repository';
 import { aMarina } from '../../../test/fixtures/marina';
-import { RecordingRegistry } from '../../../test/fixtures/recording-registry';
 import {
   aDataHubStep,
   aWeather,
@@ -13,10 +11,8 @@ import {
   generatedSiteRepAnswer,
 } from '../../../test/fixtures/weather';
 import { testSettings } from '../../../test/test-settings';
-import { HttpClient } from '../../core/api/http-client';
+import { testRegistrationUnit } from '../../../test/registration-unit';
 import { loadSettings, type WeatherSource } from '../../core/api/settings';
-import { NetworkInfo } from '../../core/network/network-info';
-import { PreferenceStore } from '../../core/storage/preference-store';
 import { GetLastMarina } from '../marina/domain/usecases/get-last-marina';
 import { DataHubWeatherRemoteDataSource } from './data/datasources/data-hub-weather-remote-data-source';
 import {
@@ -47,41 +43,19 @@ async function wired(source?: WeatherSource) {
 }
 
 describe('weather registration unit', () => {
-  it('registers the controller as a factory and the rest as singletons, in this order', async () => {
-    const registry = new RecordingRegistry();
-    registry.registerLazySingleton(NetworkInfo, () => new FakeNetworkInfo());
-    registry.registerLazySingleton(PreferenceStore, () => undefined as never);
-    registry.registerLazySingleton(HttpClient, () => new FakeHttpClient());
-    registry.made.length = 0;
-    init(registry);
-    expect(registry.made).toStrictEqual([
-      ['WeatherBloc', 'F'],
-      ['FetchWeatherForecasts', 'L'],
-      ['GetLastWeatherForecasts', 'L'],
-      ['WeatherRepository', 'L'],
-      ['WeatherRemoteDataSource', 'L'],
-      ['WeatherLocalDataSource', 'L'],
-    ]);
-  });
-
-  it('gives a new controller at every lookup', async () => {
-    const { registry } = await wired();
-    const first = registry.get(WeatherBloc);
-    expect(first).toBeInstanceOf(WeatherBloc);
-    expect(registry.get(WeatherBloc)).not.toBe(first);
-  });
-
-  test.each([
-    ['FetchWeatherForecasts', FetchWeatherForecasts, FetchWeatherForecasts],
-    ['GetLastWeatherForecasts', GetLastWeatherForecasts, GetLastWeatherForecasts],
-    ['WeatherRepository', WeatherRepository, WeatherRepositoryImpl],
-    ['WeatherRemoteDataSource', WeatherRemoteDataSource, WeatherRemoteDataSourceImpl],
-    ['WeatherLocalDataSource', WeatherLocalDataSource, WeatherLocalDataSourceImpl],
-  ] as const)('registers %s as one shared instance', async (_name, key, implementation) => {
-    const { registry } = await wired();
-    const instance = registry.get<object>(key);
-    expect(instance).toBeInstanceOf(implementation);
-    expect(registry.get<object>(key)).toBe(instance);
+  testRegistrationUnit({
+    init: (registry) => init(registry),
+    // the marina unit registers the real one before this unit runs
+    before: (registry) =>
+      registry.registerLazySingleton(GetLastMarina, () => getLastMarinaOf(aMarina())),
+    registrations: [
+      [WeatherBloc, 'factory'],
+      [FetchWeatherForecasts, 'singleton'],
+      [GetLastWeatherForecasts, 'singleton'],
+      [WeatherRepository, 'singleton', WeatherRepositoryImpl],
+      [WeatherRemoteDataSource, 'singleton', WeatherRemoteDataSourceImpl],
+      [WeatherLocalDataSource, 'singleton', WeatherLocalDataSourceImpl],
+    ],
   });
 
   it('wires a DataPoint controller over the shared client and store', async () => {
