@@ -72,7 +72,7 @@ describe('Bloc', () => {
     first.resolve();
     await flush();
 
-    expect(states).toEqual([new Loading(), new Loaded('second'), new Loaded('first')]);
+    expect(states).toStrictEqual([new Loading(), new Loaded('second'), new Loaded('first')]);
   });
 
   it('drops a state equal to the current one, comparing by value', () => {
@@ -81,7 +81,7 @@ describe('Bloc', () => {
     bloc.add(new SetValue(1));
     bloc.add(new SetValue(1));
     bloc.add(new SetValue(2));
-    expect(states).toEqual([new Loaded(1), new Loaded(2)]);
+    expect(states).toStrictEqual([new Loaded(1), new Loaded(2)]);
   });
 
   it('treats states without fields as equal to every state of their class', async () => {
@@ -107,8 +107,8 @@ describe('Bloc', () => {
     await flush();
     bloc.add(new SetValue(5));
 
-    expect(states).toEqual([new Loading()]);
-    expect(bloc.state).toEqual(new Loading());
+    expect(states).toStrictEqual([new Loading()]);
+    expect(bloc.state).toStrictEqual(new Loading());
     expect(bloc.isClosed).toBe(true);
   });
 
@@ -119,7 +119,7 @@ describe('Bloc', () => {
     await flush();
     bloc.add(new SetValue(3));
 
-    expect(bloc.state).toEqual(new Loaded(3));
+    expect(bloc.state).toStrictEqual(new Loaded(3));
     expect(report).toHaveBeenCalledWith('CounterBloc failed on Fail', expect.any(Error));
     report.mockRestore();
   });
