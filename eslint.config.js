@@ -5,6 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'android/*', 'ios/*', 'e2e-artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      'android/*',
+      'ios/*',
+      'e2e-artifacts/*',
+      'coverage/*',
+      '.quaymere-web/*',
+      '.quaymere-web-e2e/*',
+    ],
   },
 ]);
