@@ -46,5 +46,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     dataHubApiKey: env.QUAYMERE_DATAHUB_API_KEY,
     privacyPolicyUrl: env.QUAYMERE_PRIVACY_POLICY_URL,
     twitterLinkPrefix: env.QUAYMERE_TWITTER_LINK_PREFIX,
+    testHooks: env.QUAYMERE_TEST_HOOKS === '1',
   },
 });

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { loadSettings, SettingsError } from './core/api/settings';
 import { loadAppFonts } from './core/theme/fonts';
+import { markOnce } from './core/util/performance-marks';
 import { init, platformServices } from './injection-container';
-import { PlaceholderRoot } from './placeholder-root';
+import { MyApp } from './my-app';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
@@ -57,10 +58,11 @@ const styles = StyleSheet.create({
 });
 
 function App() {
-  return <StartUpGate root={PlaceholderRoot} />;
+  return <StartUpGate root={MyApp} />;
 }
 
 export function start(): void {
+  markOnce('entry');
   // the platform binding: the root component must be registered before anything else runs
   registerRootComponent(App);
 }

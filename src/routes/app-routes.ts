@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { MarinaPage } from '../features/marina/presentation/pages/marina-page';
+import { NotificationsPage } from '../features/notification/presentation/pages/notifications-page';
+import { SponsorPage } from '../features/sponsors/presentation/pages/sponsor-page';
 import type { AppRouteName, AppRouteParams, PageProps } from './app-route-params';
 
 /** How a destination is presented: an ordinary page, or a full-screen dialog with a close control. */
@@ -27,4 +30,18 @@ export function route<N extends AppRouteName>(definition: RouteDefinition<N>): A
  * `route({ name: 'sponsor', presentation: 'dialog', page: SponsorPage,
  *   title: ({ sponsor }) => sponsor.name })`.
  */
-export const appRoutes: readonly AnyRouteDefinition[] = [];
+export const appRoutes: readonly AnyRouteDefinition[] = [
+  route({ name: 'marina', presentation: 'page', page: MarinaPage, title: 'MARINA' }),
+  route({
+    name: 'notification',
+    presentation: 'dialog',
+    page: NotificationsPage,
+    title: 'NOTIFICATIONS',
+  }),
+  route({
+    name: 'sponsor',
+    presentation: 'dialog',
+    page: SponsorPage,
+    title: ({ sponsor }) => sponsor.name,
+  }),
+];

@@ -1,0 +1,278 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Subscription } from '../../features/subscription/domain/entities/subscription';
+import { SubscriptionBloc } from '../../features/subscription/presentation/bloc/subscription-bloc';
+import {
+  SubmitSubscriptionRequest,
+  SubscriptionEmailValidate,
+} from '../../features/subscription/presentation/bloc/subscription-event';
+import {
+  InvalidEmailError,
+  SubscriptionError,
+  type SubscriptionState,
+  SubscriptionSuccess,
+} from '../../features/subscription/presentation/bloc/subscription-state';
+import { useBlocState } from '../bloc/bloc-react';
+import { useRegistry } from '../registry/registry-context';
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { useOrientation } from './use-orientation';
+
+const successGreen = '#4CAF50';
+const submitRed = '#FF5252';
+/** The dim surround of a dialog. */
+const barrier = '#0000008A';
+
+/** The line under the address field for each state; none for the others. */
+export function statusLine(
+  state: SubscriptionState,
+): { readonly text: string; readonly colour: string } | undefined {
+  if (state instanceof SubscriptionSuccess) {
+    return { text: 'Thank you for subscribing us!', colour: successGreen };
+  }
+  if (state instanceof SubscriptionError) {
+    return { text: 'Subscription failed please try again!', colour: colors.errorRed };
+  }
+  if (state instanceof InvalidEmailError) {
+    return { text: 'Invalid email address', colour: colors.errorRed };
+  }
+  return undefined;
+}
+
+export interface SubscriptionTileProps {
+  /** The sponsor whose screen the tile stands on; a sign-up is made on its behalf. */
+  readonly sponsorId: number;
+  readonly textSize?: number;
+}
+
+/**
+ * The newsletter sign-up entry of a sponsor's screen. Its button opens a dialog with a new
+ * controller and an empty field; the dialog checks the address as it is typed, shows the
+ * outcome of a sign-up and stays open until the user closes it. Declining is not possible here.
+ */
+export function SubscriptionTile({ sponsorId, textSize = 18 }: SubscriptionTileProps) {
+  const registry = useRegistry();
+  const [dialogBloc, setDialogBloc] = useState<SubscriptionBloc | undefined>(undefined);
+  const [typed, setTyped] = useState('');
+
+  // the dialog's controller is closed when the dialog goes away (or the tile with it)
+  useEffect(() => {
+    if (dialogBloc === undefined) return undefined;
+    return () => void dialogBloc.close();
+  }, [dialogBloc]);
+
+  const open = () => {
+    setTyped('');
+    setDialogBloc(registry.get(SubscriptionBloc));
+  };
+
+  return (
+    <View style={styles.row} testID="subscription-tile">
+      <Text style={[styles.invitation, { fontSize: textSize }]}>Sign Up For Our Newsletter</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign up for our newsletter"
+        hitSlop={8}
+        onPress={open}
+        style={styles.addButton}
+      >
+        <AddCircleIcon />
+      </Pressable>
+      {dialogBloc !== undefined && (
+        <SubscriptionDialog
+          bloc={dialogBloc}
+          sponsorId={sponsorId}
+          typed={typed}
+          onType={setTyped}
+          onClose={() => setDialogBloc(undefined)}
+        />
+      )}
+    </View>
+  );
+}
+
+function SubscriptionDialog({
+  bloc,
+  sponsorId,
+  typed,
+  onType,
+  onClose,
+}: {
+  bloc: SubscriptionBloc;
+  sponsorId: number;
+  typed: string;
+  onType: (text: string) => void;
+  onClose: () => void;
+}) {
+  const state = useBlocState(bloc);
+  const landscape = useOrientation() === 'landscape';
+  const status = statusLine(state);
+
+  const onChangeText = (text: string) => {
+    onType(text);
+    bloc.add(new SubscriptionEmailValidate(text));
+  };
+  const submit = () => {
+    bloc.add(
+      new SubmitSubscriptionRequest(
+        new Subscription({ date: new Date(), email: typed, sponsorId }),
+      ),
+    );
+  };
+
+  const entry = (
+    <View style={landscape ? styles.entryBeside : styles.entry}>
+      <TextInput
+        testID="subscription-tile-email"
+        style={styles.field}
+        placeholder="Email address"
+        placeholderTextColor={colors.bodyGrey}
+        value={typed}
+        onChangeText={onChangeText}
+        onSubmitEditing={submit}
+        autoFocus
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="send"
+        accessibilityLabel="Email address"
+      />
+      {status === undefined ? (
+        <View style={styles.noStatus} testID="subscription-status-empty" />
+      ) : (
+        <Text
+          style={[styles.status, { color: status.colour }]}
+          accessibilityRole="alert"
+          testID="subscription-status"
+        >
+          {status.text}
+        </Text>
+      )}
+    </View>
+  );
+  const buttons = (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
+        <Text style={styles.closeLabel}>Close</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          Keyboard.dismiss();
+          submit();
+        }}
+        style={({ pressed }) => [styles.outlinedButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.submitLabel}>Submit</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.surround}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <View
+          style={[styles.box, { minHeight: landscape ? 120 : 165 }]}
+          accessibilityViewIsModal
+          testID="subscription-dialog"
+        >
+          <Text style={styles.title} numberOfLines={1}>
+            Subscribe
+          </Text>
+          <View style={landscape ? styles.bodyBeside : styles.body}>
+            {entry}
+            {buttons}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** An outlined circle with a plus: the tile's button. */
+function AddCircleIcon() {
+  return (
+    <View style={styles.icon}>
+      <View style={styles.plusBar} />
+      <View style={[styles.plusBar, styles.plusBarUpright]} />
+    </View>
+  );
+}
+
+const iconSize = 30;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 8 },
+  invitation: { ...font('Raleway'), color: colors.brandBlue },
+  addButton: { marginLeft: 8, padding: 4 },
+  icon: {
+    width: iconSize,
+    height: iconSize,
+    borderRadius: iconSize / 2,
+    borderWidth: 2.5,
+    borderColor: colors.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusBar: {
+    position: 'absolute',
+    width: iconSize * 0.5,
+    height: 2.5,
+    borderRadius: 1,
+    backgroundColor: colors.brandBlue,
+  },
+  plusBarUpright: { transform: [{ rotate: '90deg' }] },
+  surround: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: barrier,
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 5,
+  },
+  title: { ...font('Raleway', true), fontSize: 18, color: '#000000', textAlign: 'center' },
+  body: { margin: 10 },
+  bodyBeside: { margin: 10, flexDirection: 'row', alignItems: 'flex-start' },
+  entry: {},
+  entryBeside: { flex: 1, marginRight: 8 },
+  field: {
+    ...font('Raleway'),
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 18,
+    color: colors.brandBlue,
+    textAlign: 'center',
+    backgroundColor: colors.white,
+    borderColor: colors.brandBlue,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  noStatus: { height: 15 },
+  status: { ...font('Raleway'), fontSize: 14, textAlign: 'center', marginTop: 2 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  textButton: { paddingVertical: 6, paddingHorizontal: 8 },
+  closeLabel: { ...font('Raleway'), fontSize: 18, color: '#000000' },
+  outlinedButton: {
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: submitRed,
+    borderRadius: 4,
+  },
+  pressed: { opacity: 0.7 },
+  submitLabel: { ...font('Raleway'), fontSize: 18, color: submitRed },
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ShrinkingText } from '../../../../core/elements/shrinking-text';
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+
+export interface MenuEntryProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly subtitleSize?: number;
+  /** What stands at the left, 50 wide. */
+  readonly leading: ReactNode;
+  /** Without it the entry is inert: its screen is not part of the app yet. */
+  readonly onPress?: () => void;
+}
+
+/**
+ * One entry of the home menu: a picture at the left, the title in the brand blue on one line
+ * (shrunk to fit), the subtitle in grey on at most two lines, and a thin rule under it.
+ */
+export function MenuEntry({
+  title,
+  subtitle,
+  subtitleSize = 17,
+  leading,
+  onPress,
+}: MenuEntryProps) {
+  const inert = onPress === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      accessibilityState={{ disabled: inert }}
+      disabled={inert}
+      onPress={onPress}
+      android_ripple={{ color: colors.cardBorder }}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      testID={`menu-entry-${title}`}
+    >
+      <View style={styles.row}>
+        <View style={styles.leading}>{leading}</View>
+        <View style={styles.texts}>
+          <ShrinkingText fontSize={20} maxLines={1} style={styles.title}>
+            {title}
+          </ShrinkingText>
+          <Text style={[styles.subtitle, { fontSize: subtitleSize }]} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.rule} />
+    </Pressable>
+  );
+}
+
+export interface ModuleButtonProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly image: ImageSourcePropType;
+  readonly onPress?: () => void;
+}
+
+/** A module of the home menu, drawn with its picture. */
+export function ModuleButton({ title, subtitle, image, onPress }: ModuleButtonProps) {
+  return (
+    <MenuEntry
+      title={title}
+      subtitle={subtitle}
+      onPress={onPress}
+      leading={<Image source={image} style={styles.image} resizeMode="contain" />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { backgroundColor: colors.white },
+  pressed: { backgroundColor: colors.listGround },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  leading: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 50, height: 50 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { ...font('Raleway', true), color: colors.brandBlue },
+  subtitle: { ...font('Raleway'), color: colors.bodyGrey },
+  rule: { height: 1, backgroundColor: colors.bodyGrey },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+import {
+  type NotificationState,
+  UnseenNotificationCount,
+} from '../../../notification/presentation/bloc/notification-state';
+
+/** The count the badge shows for a state of the announcements controller; none means no badge. */
+export function unreadCountOf(state: NotificationState): number | undefined {
+  return state instanceof UnseenNotificationCount && state.count > 0 ? state.count : undefined;
+}
+
+/** The red disc with the number of unread announcements; nothing when none is unread. */
+export function UnreadBadge({ state }: { state: NotificationState }) {
+  const count = unreadCountOf(state);
+  if (count === undefined) return null;
+  return (
+    <View
+      style={styles.badge}
+      accessible
+      accessibilityLabel={`${count} unread announcement${count === 1 ? '' : 's'}`}
+      testID="unread-badge"
+    >
+      <Text style={styles.count}>{String(count)}</Text>
+    </View>
+  );
+}
+
+const size = 25;
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: size,
+    height: size,
+    paddingHorizontal: 4,
+    borderRadius: size / 2,
+    backgroundColor: colors.badgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { ...font('Arimo', true), color: colors.white, fontSize: 15 },
+});

@@ -1,0 +1,116 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useRegisteredBloc } from '../../../../core/bloc/bloc-react';
+import { BannerWidget } from '../../../../core/elements/banner-widget';
+import { SponsorsBanner } from '../../../../core/elements/sponsors-banner';
+import { useOrientation } from '../../../../core/elements/use-orientation';
+import { PushMessaging } from '../../../../core/platform/push-messaging';
+import { useRegistry, useService } from '../../../../core/registry/registry-context';
+import { colors } from '../../../../core/theme/colors';
+import { markOnce } from '../../../../core/util/performance-marks';
+import { useAppRouter } from '../../../../routes/app-router';
+import { type AnyRouteDefinition, appRoutes } from '../../../../routes/app-routes';
+import { NotificationBloc } from '../../../notification/presentation/bloc/notification-bloc';
+import {
+  ReceivedNewNotification,
+  ViewedNotifications,
+} from '../../../notification/presentation/bloc/notification-event';
+import { AnnouncementsEntry } from '../elements/announcements-entry';
+import { ModuleButton } from '../elements/module-button';
+import { SponsorSidePanel } from '../elements/sponsor-side-panel';
+import { moduleEntries, openerOf } from '../home-menu';
+import { listenForPush, registerForPush } from '../push-intake';
+
+export interface HomePageProps {
+  /** The destinations whose pages exist; a module without one stays inert. */
+  readonly routes?: readonly AnyRouteDefinition[];
+}
+
+/**
+ * The main menu: the six modules and the announcements with their unread badge. Upright, the
+ * sponsor strip stands over a list that starts with the marina banner; on its side, a panel
+ * with the banner between the two sponsors stands left of the list. The screen registers the
+ * device for push messages, and each message that arrives while the app is in use (or is
+ * opened from the background) raises the unread count.
+ */
+export function HomePage({ routes = appRoutes }: HomePageProps) {
+  const registry = useRegistry();
+  const messaging = useService(PushMessaging);
+  const router = useAppRouter();
+  const navigation = useContext(NavigationContext);
+  // looked up once for the life of the screen, whatever the orientation does
+  const bloc = useRegisteredBloc(NotificationBloc, registry);
+  const orientation = useOrientation();
+
+  useEffect(() => registerForPush(messaging, registry), [messaging, registry]);
+  useEffect(
+    () => listenForPush(messaging, () => bloc.add(new ReceivedNewNotification())),
+    [messaging, bloc],
+  );
+  useEffect(() => markOnce('home'), []);
+  useLayoutEffect(() => {
+    // the title bar is hidden; the title names the app's window (the browser tab on the web)
+    navigation?.setOptions({ title: 'Quaymere' });
+  }, [navigation]);
+
+  const openAnnouncements = openerOf('notification', router, routes);
+  const entries = (
+    <>
+      {moduleEntries.map((entry) => (
+        <ModuleButton
+          key={entry.route}
+          title={entry.title}
+          subtitle={entry.subtitle}
+          image={entry.image}
+          onPress={openerOf(entry.route, router, routes)}
+        />
+      ))}
+      <AnnouncementsEntry
+        bloc={bloc}
+        onPress={
+          openAnnouncements === undefined
+            ? undefined
+            : () => {
+                openAnnouncements();
+                bloc.add(new ViewedNotifications());
+              }
+        }
+      />
+    </>
+  );
+
+  if (orientation === 'landscape') {
+    return (
+      <View style={[styles.page, styles.columns]} testID="home-landscape">
+        <View style={styles.sidePanel}>
+          <SponsorSidePanel />
+        </View>
+        <View style={styles.menuColumn}>
+          <ScrollView style={styles.menu} testID="home-menu">
+            {entries}
+          </ScrollView>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="home-portrait">
+      <SponsorsBanner />
+      <ScrollView style={styles.menu} testID="home-menu">
+        <BannerWidget />
+        {entries}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  columns: { flexDirection: 'row' },
+  // no basis of their own: the two columns share the width 4 : 5 whatever their content
+  sidePanel: { flex: 4, flexBasis: 0, minWidth: 0 },
+  menuColumn: { flex: 5, flexBasis: 0, minWidth: 0 },
+  menu: { flex: 1 },
+});

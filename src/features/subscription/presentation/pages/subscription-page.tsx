@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { settings } from '../../../../core/api/settings';
+import { useBlocListener, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
+import { BannerWidget } from '../../../../core/elements/banner-widget';
+import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
+import { useOrientation } from '../../../../core/elements/use-orientation';
+import { LinkLauncher } from '../../../../core/platform/link-launcher';
+import { useRegistry, useService } from '../../../../core/registry/registry-context';
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+import { Subscription } from '../../domain/entities/subscription';
+import { SubscriptionBloc } from '../bloc/subscription-bloc';
+import { IgnoreSubscriptionRequest, SubmitSubscriptionRequest } from '../bloc/subscription-event';
+import {
+  InvalidEmailError,
+  SubscriptionError,
+  SubscriptionStart,
+  SubscriptionSuccess,
+} from '../bloc/subscription-state';
+
+export const invitationText =
+  'Occasionally, Tidewick negotiates special offers and discount codes for marine products and services tailored specifically for our app users. Interested in these? Enter your email address below.';
+export const invalidAddressMessage = 'Invalid email address please check again!';
+
+/** The colour of links in running text. */
+const linkBlue = '#2196F3';
+
+export interface SubscriptionPageProps {
+  /** Runs once the user has signed up or declined; the launch flow then shows the home screen. */
+  readonly onComplete: () => void;
+}
+
+/**
+ * The newsletter invitation shown before the home screen: an address signs the user up, an
+ * empty field declines. Either way, and also when the sign-up fails (it is stored and resent
+ * at a later start), the page then completes.
+ */
+export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
+  const bloc = useRegisteredBloc(SubscriptionBloc, useRegistry());
+  const linkLauncher = useService(LinkLauncher);
+  const landscape = useOrientation() === 'landscape';
+  const window = useWindowDimensions();
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof SubscriptionStart) {
+      setMessage(undefined);
+      setSending(true);
+    } else if (state instanceof InvalidEmailError) {
+      setMessage(invalidAddressMessage);
+    } else if (state instanceof SubscriptionSuccess || state instanceof SubscriptionError) {
+      // a failed sign-up is not the user's concern here: it is stored and resent later
+      void bloc.close();
+      onComplete();
+    }
+  });
+
+  const onChangeText = (text: string) => {
+    setTyped(text);
+    setMessage(undefined);
+  };
+
+  const next = () => {
+    if (typed === undefined || typed === '') {
+      bloc.add(new IgnoreSubscriptionRequest());
+      return;
+    }
+    bloc.add(new SubmitSubscriptionRequest(new Subscription({ date: new Date(), email: typed })));
+    // A second invalid address gives a state equal to the current one, which the controller
+    // drops, so no listener hears it; the controller judges the address as the event arrives,
+    // so its state already tells.
+    if (bloc.state instanceof InvalidEmailError) setMessage(invalidAddressMessage);
+  };
+
+  return (
+    <ScrollView
+      testID="subscription-page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {/* on its side the banner is kept low, so the invitation starts in view */}
+      <View style={{ width: Math.min(window.width, (window.height * 0.4 * 64) / 33) }}>
+        <BannerWidget />
+      </View>
+      <View style={[styles.column, { width: landscape ? 400 : 310 }]}>
+        <Text style={[styles.invitation, { fontSize: landscape ? 20 : 18 }]}>{invitationText}</Text>
+        <TextInput
+          testID="subscription-email"
+          style={styles.field}
+          placeholder="Enter Email (Optional)"
+          placeholderTextColor={colors.bodyGrey}
+          value={typed ?? ''}
+          onChangeText={onChangeText}
+          onSubmitEditing={next}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="next"
+          accessibilityLabel="Email address"
+        />
+        {message !== undefined && (
+          <Text style={styles.message} accessibilityRole="alert">
+            {message}
+          </Text>
+        )}
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void linkLauncher.launch(settings().privacyPolicyUrl)}
+        >
+          Privacy policy
+        </Text>
+        <View style={styles.buttonRow}>
+          {sending ? (
+            <View style={styles.loading}>
+              <LoadingIndicator />
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={next}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonLabel}>NEXT</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
+  column: { maxWidth: '100%', paddingHorizontal: 4 },
+  invitation: { ...font('Raleway'), color: colors.navy, textAlign: 'justify' },
+  field: {
+    ...font('Raleway'),
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 20,
+    color: colors.brandBlue,
+    textAlign: 'center',
+    backgroundColor: colors.white,
+    borderColor: colors.brandBlue,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  message: {
+    ...font('Raleway'),
+    marginTop: 4,
+    color: colors.errorRed,
+    textAlign: 'center',
+    fontSize: 16,
+  },
+  link: { ...font('Raleway'), marginTop: 5, color: linkBlue, fontSize: 18 },
+  buttonRow: { marginTop: 10 },
+  button: {
+    padding: 10,
+    alignItems: 'center',
+    backgroundColor: colors.brandBlue,
+    borderRadius: 2,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { backgroundColor: colors.brandBluePressed },
+  buttonLabel: { ...font('Raleway', true), color: colors.white, fontSize: 20 },
+  loading: { height: 60 },
+});
