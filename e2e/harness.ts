@@ -12,7 +12,12 @@ export interface CaseContext {
   readonly standIn: StandIn;
   readonly standInUrl: string;
   /** A new browser context and page on the app; the context is closed after the case. */
-  openApp(options?: { offline?: boolean; storage?: StoredEntries }): Promise<{
+  openApp(options?: {
+    offline?: boolean;
+    storage?: StoredEntries;
+    /** Open the app again in this context (a later start: its stored entries are kept). */
+    context?: BrowserContext;
+  }): Promise<{
     context: BrowserContext;
     page: Page;
   }>;
@@ -61,10 +66,10 @@ export async function runCases(
       standIn: setup.standIn,
       standInUrl: setup.standInUrl,
       async openApp(options = {}) {
-        const browserContext = await setup.browser.newContext({
-          viewport: { width: 480, height: 900 },
-        });
-        contexts.push(browserContext);
+        const browserContext =
+          options.context ??
+          (await setup.browser.newContext({ viewport: { width: 480, height: 900 } }));
+        if (options.context === undefined) contexts.push(browserContext);
         if (options.storage !== undefined) {
           await browserContext.addInitScript((entries) => {
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
