@@ -105,6 +105,13 @@ describe('access control', () => {
     expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect((await fetch(`${harness.url}/assets/sponsors/..%2Fserver.ts`)).status).toBe(404);
   });
+
+  test('the privacy-policy page opens without a token', async () => {
+    const response = await fetch(`${harness.url}/privacy-policy`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('<h1>Privacy policy</h1>');
+  });
 });
 
 describe('CORS for the web build', () => {
