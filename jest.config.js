@@ -1,6 +1,8 @@
 /** Two projects: the app under the React Native preset, and the Node-side tools (the stand-in
  * server, scripts) under plain Node, where real sockets and fetch work. */
 module.exports = {
+  // a cold run (fresh CI machine, empty transform cache) loads the screen modules slowly
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
