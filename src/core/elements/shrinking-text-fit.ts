@@ -2,6 +2,15 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export const smallestFontSize = 12;
 
+/** The box of the hidden copy that is measured: over the text, invisible. */
+export const hiddenCopyStyle: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 0,
+  opacity: 0,
+};
+
 export interface ShrinkingTextProps {
   readonly children: string;
   /** The size the text starts at. */

@@ -1,19 +1,14 @@
-import { useState } from 'react';
-import { StyleSheet, Text, type TextLayoutEvent, useWindowDimensions, View } from 'react-native';
+import { Text, type TextLayoutEvent, View } from 'react-native';
 
 import {
   fitsLines,
-  nextFontSize,
+  hiddenCopyStyle,
   type ShrinkingTextProps,
   smallestFontSize,
 } from './shrinking-text-fit';
+import { useShrinkingSize } from './use-shrinking-size';
 
 export type { ShrinkingTextProps } from './shrinking-text-fit';
-
-interface Sizing {
-  readonly key: string;
-  readonly size: number;
-}
 
 /**
  * Text that starts at `fontSize` and, while it does not fit its width (and its line limit),
@@ -30,17 +25,10 @@ export function ShrinkingText({
   containerStyle,
   testID,
 }: ShrinkingTextProps) {
-  // the window, not the box: a box that hugs its text narrows as the text shrinks, and starting
-  // again then would never settle
-  const window = useWindowDimensions();
-  const key = `${fontSize}|${window.width}x${window.height}|${children}`;
-  const [sizing, setSizing] = useState<Sizing>({ key, size: fontSize });
-  const size = sizing.key === key ? sizing.size : fontSize;
+  const { size, settle } = useShrinkingSize(children, fontSize, minFontSize);
 
-  const onTextLayout = (event: TextLayoutEvent) => {
-    const next = nextFontSize(size, minFontSize, fitsLines(event.nativeEvent.lines, maxLines));
-    if (next !== size) setSizing({ key, size: next });
-  };
+  const onTextLayout = (event: TextLayoutEvent) =>
+    settle(fitsLines(event.nativeEvent.lines, maxLines));
 
   return (
     <View style={containerStyle} testID={testID}>
@@ -48,7 +36,7 @@ export function ShrinkingText({
         {children}
       </Text>
       <View
-        style={styles.measure}
+        style={hiddenCopyStyle}
         pointerEvents="none"
         aria-hidden
         accessibilityElementsHidden
@@ -61,7 +49,3 @@ export function ShrinkingText({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-});

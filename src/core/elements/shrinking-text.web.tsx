@@ -1,14 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Text, type TextStyle, View } from 'react-native';
 
-import { nextFontSize, type ShrinkingTextProps, smallestFontSize } from './shrinking-text-fit';
+import { hiddenCopyStyle, type ShrinkingTextProps, smallestFontSize } from './shrinking-text-fit';
+import { useShrinkingSize } from './use-shrinking-size';
 
 export type { ShrinkingTextProps } from './shrinking-text-fit';
-
-interface Sizing {
-  readonly key: string;
-  readonly size: number;
-}
 
 /** The number of line boxes the element's text is laid out in. */
 function lineCount(element: HTMLElement): number {
@@ -44,27 +40,21 @@ export function ShrinkingText({
   containerStyle,
   testID,
 }: ShrinkingTextProps) {
-  // the window, not the box: a box that hugs its text narrows as the text shrinks, and starting
-  // again then would never settle
-  const window = useWindowDimensions();
-  const key = `${fontSize}|${window.width}x${window.height}|${children}`;
-  const [sizing, setSizing] = useState<Sizing>({ key, size: fontSize });
-  const size = sizing.key === key ? sizing.size : fontSize;
+  const { size, settle } = useShrinkingSize(children, fontSize, minFontSize);
   const copy = useRef<Text>(null);
 
   useLayoutEffect(() => {
     const element = copy.current as unknown as HTMLElement | null;
     if (element === null || typeof element.getBoundingClientRect !== 'function') return;
-    const next = nextFontSize(size, minFontSize, !overflows(element, maxLines));
-    if (next !== size) setSizing({ key, size: next });
-  }, [key, size, minFontSize, maxLines]);
+    settle(!overflows(element, maxLines));
+  }, [settle, maxLines]);
 
   return (
     <View style={containerStyle} testID={testID}>
       <Text style={[style, { fontSize: size }]} numberOfLines={maxLines}>
         {children}
       </Text>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
+      <View style={hiddenCopyStyle} pointerEvents="none" aria-hidden>
         <Text ref={copy} style={[style, { fontSize: size }, unbrokenWords]}>
           {children}
         </Text>
@@ -72,7 +62,3 @@ export function ShrinkingText({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-});
