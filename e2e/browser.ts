@@ -1,5 +1,5 @@
 /** Finds (or, on a CI machine run as root, installs) Debian's Chromium and starts it headless. */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -24,21 +24,33 @@ export function ensureChromium(): string {
   const found = findChromium();
   if (found !== undefined) return found;
   const root = process.getuid?.() === 0;
-  if (!root || onPath('apt-get') === undefined) {
+  const sudo = !root && onPath('sudo') !== undefined && canSudoWithoutPassword();
+  if ((!root && !sudo) || onPath('apt-get') === undefined) {
     throw new Error(
       'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
     );
   }
   console.log('Installing Chromium from the Debian packages...');
-  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-  const install = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-  if (install.status !== 0) throw new Error('apt-get could not install chromium');
+  const apt = (args: string[]) =>
+    spawnSync(
+      sudo ? 'sudo' : 'apt-get',
+      sudo ? ['DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args] : args,
+      {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      },
+    );
+  if (apt(['update', '-qq']).status !== 0) throw new Error('apt-get update failed');
+  if (apt(['install', '-y', '-qq', 'chromium']).status !== 0) {
+    throw new Error('apt-get could not install chromium');
+  }
   const installed = findChromium();
   if (installed === undefined) throw new Error('chromium is not on PATH after its installation');
   return installed;
+}
+
+function canSudoWithoutPassword(): boolean {
+  return spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
 }
 
 export function launchBrowser(executablePath: string): Promise<Browser> {
