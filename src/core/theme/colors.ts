@@ -19,4 +19,6 @@ export const colors = {
   mutedText: '#00000073',
   /** Pressed state of buttons. */
   brandBluePressed: '#1B8AB6',
+  /** The shadow under raised buttons. */
+  shadow: '#000000',
 } as const;

@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../../../core/api/settings';
 import { useBlocListener, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
 import { BannerWidget } from '../../../../core/elements/banner-widget';
 import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
+import { RaisedButton } from '../../../../core/elements/raised-button';
 import { useOrientation } from '../../../../core/elements/use-orientation';
 import { LinkLauncher } from '../../../../core/platform/link-launcher';
 import { useRegistry, useService } from '../../../../core/registry/registry-context';
@@ -130,13 +123,7 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
               <LoadingIndicator />
             </View>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={next}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonLabel}>NEXT</Text>
-            </Pressable>
+            <RaisedButton label="NEXT" onPress={next} />
           )}
         </View>
       </View>
@@ -171,18 +158,5 @@ const styles = StyleSheet.create({
   },
   link: { ...font('Raleway'), marginTop: 5, color: linkBlue, fontSize: 18 },
   buttonRow: { marginTop: 10 },
-  button: {
-    padding: 10,
-    alignItems: 'center',
-    backgroundColor: colors.brandBlue,
-    borderRadius: 2,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pressed: { backgroundColor: colors.brandBluePressed },
-  buttonLabel: { ...font('Raleway', true), color: colors.white, fontSize: 20 },
   loading: { height: 60 },
 });
