@@ -4,7 +4,7 @@ import type { BrowserCase, CaseContext } from '../harness';
 import { expect } from './expect';
 
 /** A first start that declines the invitation, ending on the home screen. */
-async function openHome(openApp: CaseContext['openApp']): Promise<Page> {
+export async function openHome(openApp: CaseContext['openApp']): Promise<Page> {
   const { page } = await openApp();
   await page.getByPlaceholder('Enter Email (Optional)').waitFor();
   await page.getByText('NEXT', { exact: true }).click();

@@ -1,5 +1,6 @@
 import type { BrowserCase } from '../harness';
 import { homeCases } from './home';
+import { moreCases } from './more';
 import { startUpCases } from './start-up';
 
-export const allCases: readonly BrowserCase[] = [...startUpCases, ...homeCases];
+export const allCases: readonly BrowserCase[] = [...startUpCases, ...homeCases, ...moreCases];
