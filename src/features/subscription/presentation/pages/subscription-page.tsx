@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../../../core/api/settings';
-import { useBlocListener, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
+import { useBlocListener, useBlocState, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
 import { BannerWidget } from '../../../../core/elements/banner-widget';
 import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
 import { RaisedButton } from '../../../../core/elements/raised-button';
@@ -43,17 +43,18 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
   const linkLauncher = useService(LinkLauncher);
   const landscape = useOrientation() === 'landscape';
   const window = useWindowDimensions();
-  const [typed, setTyped] = useState<string | undefined>(undefined);
-  const [message, setMessage] = useState<string | undefined>(undefined);
+  const state = useBlocState(bloc);
+  const [typed, setTyped] = useState('');
+  // the message stands from a press of "NEXT" until the address is changed
+  const [changedSinceNext, setChangedSinceNext] = useState(false);
   const [sending, setSending] = useState(false);
+  const message =
+    state instanceof InvalidEmailError && !changedSinceNext ? invalidAddressMessage : undefined;
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof SubscriptionStart) {
-      setMessage(undefined);
+  useBlocListener(bloc, (current) => {
+    if (current instanceof SubscriptionStart) {
       setSending(true);
-    } else if (state instanceof InvalidEmailError) {
-      setMessage(invalidAddressMessage);
-    } else if (state instanceof SubscriptionSuccess || state instanceof SubscriptionError) {
+    } else if (current instanceof SubscriptionSuccess || current instanceof SubscriptionError) {
       // a failed sign-up is not the user's concern here: it is stored and resent later
       void bloc.close();
       onComplete();
@@ -62,19 +63,16 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
 
   const onChangeText = (text: string) => {
     setTyped(text);
-    setMessage(undefined);
+    setChangedSinceNext(true);
   };
 
   const next = () => {
-    if (typed === undefined || typed === '') {
+    setChangedSinceNext(false);
+    if (typed === '') {
       bloc.add(new IgnoreSubscriptionRequest());
       return;
     }
     bloc.add(new SubmitSubscriptionRequest(new Subscription({ date: new Date(), email: typed })));
-    // A second invalid address gives a state equal to the current one, which the controller
-    // drops, so no listener hears it; the controller judges the address as the event arrives,
-    // so its state already tells.
-    if (bloc.state instanceof InvalidEmailError) setMessage(invalidAddressMessage);
   };
 
   return (
@@ -95,7 +93,7 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
           style={styles.field}
           placeholder="Enter Email (Optional)"
           placeholderTextColor={colors.bodyGrey}
-          value={typed ?? ''}
+          value={typed}
           onChangeText={onChangeText}
           onSubmitEditing={next}
           keyboardType="email-address"
