@@ -21,6 +21,14 @@ import { useRequestOnInitial } from './use-request-on-initial';
 const logoBoxWidth = 100;
 const nameSize = 35;
 
+/** The banner's width over its height. */
+export const bannerAspectRatio = 64 / 33;
+
+/** The widest the banner may be in a window so that it takes at most `heightShare` of its height. */
+export function bannerWidthWithin(width: number, height: number, heightShare: number): number {
+  return Math.min(width, height * heightShare * bannerAspectRatio);
+}
+
 /** The width the logo is asked for on a screen this wide: 120 at 320, growing with the screen. */
 export function logoWidth(screenWidth: number): number {
   return Math.ceil((120 * screenWidth) / 320);
@@ -108,7 +116,7 @@ function MarinaName({ welcomeText }: { welcomeText: string }) {
 
 const styles = StyleSheet.create({
   area: {
-    aspectRatio: 64 / 33,
+    aspectRatio: bannerAspectRatio,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BannerWidget } from '../../../../core/elements/banner-widget';
+import { BannerWidget, bannerWidthWithin } from '../../../../core/elements/banner-widget';
 import { colors } from '../../../../core/theme/colors';
 import { markOnce } from '../../../../core/util/performance-marks';
 
@@ -10,21 +10,14 @@ export interface LaunchingPageProps {
   readonly content?: ReactNode;
 }
 
-/**
- * The widest the banner (64 : 33) may be on a window: at most half the window's height tall,
- * so that on its side the element under it stays in view.
- */
-export function launchingBannerWidth(width: number, height: number): number {
-  return Math.min(width, (height * 0.5 * 64) / 33);
-}
-
 /** The page shown while the launch runs: the marina banner over one replaceable element. */
 export function LaunchingPage({ content }: LaunchingPageProps) {
   const { width, height } = useWindowDimensions();
   useEffect(() => markOnce('launching-page'), []);
   return (
     <ScrollView testID="launching-page" style={styles.page} contentContainerStyle={styles.column}>
-      <View style={{ width: launchingBannerWidth(width, height) }}>
+      {/* half the window's height at most: on its side the element under it stays in view */}
+      <View style={{ width: bannerWidthWithin(width, height, 0.5) }}>
         <BannerWidget />
       </View>
       <View style={styles.content}>{content}</View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } fr
 
 import { settings } from '../../../../core/api/settings';
 import { useBlocListener, useBlocState, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
-import { BannerWidget } from '../../../../core/elements/banner-widget';
+import { BannerWidget, bannerWidthWithin } from '../../../../core/elements/banner-widget';
 import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
 import { RaisedButton } from '../../../../core/elements/raised-button';
 import { useOrientation } from '../../../../core/elements/use-orientation';
@@ -42,7 +42,7 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
   const bloc = useRegisteredBloc(SubscriptionBloc, useRegistry());
   const linkLauncher = useService(LinkLauncher);
   const landscape = useOrientation() === 'landscape';
-  const window = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const state = useBlocState(bloc);
   const [typed, setTyped] = useState('');
   // the message stands from a press of "NEXT" until the address is changed
@@ -83,7 +83,7 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
       keyboardShouldPersistTaps="handled"
     >
       {/* on its side the banner is kept low, so the invitation starts in view */}
-      <View style={{ width: Math.min(window.width, (window.height * 0.4 * 64) / 33) }}>
+      <View style={{ width: bannerWidthWithin(width, height, 0.4) }}>
         <BannerWidget />
       </View>
       <View style={[styles.column, { width: landscape ? 400 : 310 }]}>
