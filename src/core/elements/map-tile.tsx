@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MapsLauncher } from '../platform/maps-launcher';
 import { MapView } from '../platform/map-view';
@@ -6,18 +6,16 @@ import { useService } from '../registry/registry-context';
 
 /**
  * A map centred on the point with a marker titled `title`; a tap anywhere on the map opens the
- * maps application at the point (not at the tapped place). Give it a height (the screens use 300).
+ * maps application at the point (not at the tapped place). It is 300 high and as wide as its place.
  */
 export function MapTile({
   latitude,
   longitude,
   title,
-  style,
 }: {
   latitude: number;
   longitude: number;
   title: string;
-  style?: StyleProp<ViewStyle>;
 }) {
   const maps = useService(MapsLauncher);
   const point = { latitude, longitude };
@@ -26,7 +24,7 @@ export function MapTile({
       point={point}
       title={title}
       onPress={() => void maps.openAt(point)}
-      style={[styles.map, style]}
+      style={styles.map}
     />
   );
 }

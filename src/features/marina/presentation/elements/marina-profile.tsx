@@ -86,7 +86,6 @@ export function MarinaProfile({ marina, textSize }: { marina: Marina; textSize: 
           latitude={marina.latitude}
           longitude={marina.longitude}
           title={marina.marinaName}
-          style={styles.map}
         />
       </Row>
     </ScrollView>
@@ -96,5 +95,4 @@ export function MarinaProfile({ marina, textSize }: { marina: Marina; textSize: 
 const styles = StyleSheet.create({
   list: { padding: 4 },
   space: { height: 10 },
-  map: { height: 300 },
 });

@@ -69,12 +69,7 @@ export function SponsorPage({ sponsor }: PageProps<'sponsor'>) {
         </Row>
       )}
       <Row id="map" inset>
-        <MapTile
-          latitude={sponsor.latitude}
-          longitude={sponsor.longitude}
-          title={sponsor.name}
-          style={styles.map}
-        />
+        <MapTile latitude={sponsor.latitude} longitude={sponsor.longitude} title={sponsor.name} />
       </Row>
       <SubscriptionTile sponsorId={sponsor.id} textSize={18} />
     </ScrollView>
@@ -90,5 +85,4 @@ const styles = StyleSheet.create({
     margin: 10,
   },
   inset: { margin: 8 },
-  map: { height: 300 },
 });
