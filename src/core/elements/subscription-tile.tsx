@@ -23,6 +23,8 @@ const successGreen = '#4CAF50';
 const submitRed = '#FF5252';
 /** The dim surround of a dialog. */
 const barrier = '#0000008A';
+/** The dialog's title and its Close label. */
+const dialogText = '#000000';
 
 /** The line under the address field for each state; none for the others. */
 export function statusLine(
@@ -54,7 +56,6 @@ export interface SubscriptionTileProps {
 export function SubscriptionTile({ sponsorId, textSize = 18 }: SubscriptionTileProps) {
   const registry = useRegistry();
   const [dialogBloc, setDialogBloc] = useState<SubscriptionBloc | undefined>(undefined);
-  const [typed, setTyped] = useState('');
 
   // the dialog's controller is closed when the dialog goes away (or the tile with it)
   useEffect(() => {
@@ -62,10 +63,7 @@ export function SubscriptionTile({ sponsorId, textSize = 18 }: SubscriptionTileP
     return () => void dialogBloc.close();
   }, [dialogBloc]);
 
-  const open = () => {
-    setTyped('');
-    setDialogBloc(registry.get(SubscriptionBloc));
-  };
+  const open = () => setDialogBloc(registry.get(SubscriptionBloc));
 
   return (
     <View style={styles.row} testID="subscription-tile">
@@ -83,8 +81,6 @@ export function SubscriptionTile({ sponsorId, textSize = 18 }: SubscriptionTileP
         <SubscriptionDialog
           bloc={dialogBloc}
           sponsorId={sponsorId}
-          typed={typed}
-          onType={setTyped}
           onClose={() => setDialogBloc(undefined)}
         />
       )}
@@ -95,22 +91,20 @@ export function SubscriptionTile({ sponsorId, textSize = 18 }: SubscriptionTileP
 function SubscriptionDialog({
   bloc,
   sponsorId,
-  typed,
-  onType,
   onClose,
 }: {
   bloc: SubscriptionBloc;
   sponsorId: number;
-  typed: string;
-  onType: (text: string) => void;
   onClose: () => void;
 }) {
+  // the dialog is drawn anew for each opening, so the field starts empty
+  const [typed, setTyped] = useState('');
   const state = useBlocState(bloc);
   const landscape = useOrientation() === 'landscape';
   const status = statusLine(state);
 
   const onChangeText = (text: string) => {
-    onType(text);
+    setTyped(text);
     bloc.add(new SubscriptionEmailValidate(text));
   };
   const submit = () => {
@@ -244,7 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingTop: 5,
   },
-  title: { ...font('Raleway', true), fontSize: 18, color: '#000000', textAlign: 'center' },
+  title: { ...font('Raleway', true), fontSize: 18, color: dialogText, textAlign: 'center' },
   body: { margin: 10 },
   bodyBeside: { margin: 10, flexDirection: 'row', alignItems: 'flex-start' },
   entry: {},
@@ -265,7 +259,7 @@ const styles = StyleSheet.create({
   status: { ...font('Raleway'), fontSize: 14, textAlign: 'center', marginTop: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   textButton: { paddingVertical: 6, paddingHorizontal: 8 },
-  closeLabel: { ...font('Raleway'), fontSize: 18, color: '#000000' },
+  closeLabel: { ...font('Raleway'), fontSize: 18, color: dialogText },
   outlinedButton: {
     paddingVertical: 6,
     paddingHorizontal: 14,
