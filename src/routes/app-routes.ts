@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { MarinaPage } from '../features/marina/presentation/pages/marina-page';
-import { NotificationsPage } from '../features/notification/presentation/pages/notifications-page';
+import { MarinaPage, marinaPageTitle } from '../features/marina/presentation/pages/marina-page';
+import {
+  NotificationsPage,
+  notificationsPageTitle,
+} from '../features/notification/presentation/pages/notifications-page';
 import { SponsorPage } from '../features/sponsors/presentation/pages/sponsor-page';
 import type { AppRouteName, AppRouteParams, PageProps } from './app-route-params';
 
@@ -24,19 +27,14 @@ export function route<N extends AppRouteName>(definition: RouteDefinition<N>): A
   return definition as unknown as AnyRouteDefinition;
 }
 
-/**
- * The destinations whose pages exist. A feature adds its page here when it lands, for example
- * `route({ name: 'marina', presentation: 'page', page: MarinaPage, title: 'MARINA' })` or
- * `route({ name: 'sponsor', presentation: 'dialog', page: SponsorPage,
- *   title: ({ sponsor }) => sponsor.name })`.
- */
+/** The destinations whose pages exist; a feature adds its page here when it lands. */
 export const appRoutes: readonly AnyRouteDefinition[] = [
-  route({ name: 'marina', presentation: 'page', page: MarinaPage, title: 'MARINA' }),
+  route({ name: 'marina', presentation: 'page', page: MarinaPage, title: marinaPageTitle }),
   route({
     name: 'notification',
     presentation: 'dialog',
     page: NotificationsPage,
-    title: 'NOTIFICATIONS',
+    title: notificationsPageTitle,
   }),
   route({
     name: 'sponsor',

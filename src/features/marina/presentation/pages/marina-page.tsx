@@ -5,6 +5,8 @@ import { MarinaRequest } from '../bloc/marina-event';
 import { MarinaError, MarinaInitial, MarinaLoading, MarinaSuccess } from '../bloc/marina-state';
 import { MarinaProfile } from '../elements/marina-profile';
 
+export const marinaPageTitle = 'MARINA';
+
 /**
  * The marina's contact details below the sponsor strip: the cached profile at once, replaced by
  * the fresh one when the server answers.
@@ -12,7 +14,7 @@ import { MarinaProfile } from '../elements/marina-profile';
 export function MarinaPage() {
   return (
     <FeaturePage
-      title="MARINA"
+      title={marinaPageTitle}
       controller={MarinaBloc}
       request={() => new MarinaRequest()}
       states={{

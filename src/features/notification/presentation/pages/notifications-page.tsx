@@ -14,6 +14,8 @@ import {
 } from '../bloc/notification-state';
 import { NotificationTile } from '../elements/notification-tile';
 
+export const notificationsPageTitle = 'NOTIFICATIONS';
+
 /**
  * The marina's announcements, newest as the server orders them: the cached list at once, then
  * the server's. The page has a controller of its own; the home screen's badge is another one's.
@@ -21,7 +23,7 @@ import { NotificationTile } from '../elements/notification-tile';
 export function NotificationsPage() {
   return (
     <FeaturePage
-      title="NOTIFICATIONS"
+      title={notificationsPageTitle}
       controller={NotificationBloc}
       request={() => new NotificationRequest()}
       states={{
