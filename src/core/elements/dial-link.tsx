@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { LinkLauncher } from '../platform/link-launcher';
+import { useService } from '../registry/registry-context';
+import { telephoneLink } from './telephone-link';
+
+/** Whatever shows a telephone number, made a link that dials it when tapped. */
+export function DialLink({ number, children }: { number: string; children: ReactNode }) {
+  const launcher = useService(LinkLauncher);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityHint="Calls the number"
+      onPress={() => void launcher.launch(telephoneLink(number))}
+    >
+      {children}
+    </Pressable>
+  );
+}
