@@ -1,4 +1,5 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   htmlErrorPage,
@@ -14,6 +15,13 @@ import {
 import { SwingModel } from '../../data/models/swing-model';
 import type { Swing } from '../../domain/entities/swing';
 import { SwingBooking } from '../../domain/entities/swing-booking';
+import { SwingsRepository } from '../../domain/repositories/swings-repository';
+import { FetchStreetAirDraftRate } from '../../domain/usecases/fetch-street-air-draft-rate';
+import { FetchSwings } from '../../domain/usecases/fetch-swings';
+import { GetLastSwings } from '../../domain/usecases/get-last-swings';
+import { GetStreetAirDraftRate } from '../../domain/usecases/get-street-air-draft-rate';
+import { SubmitSwingBooking } from '../../domain/usecases/submit-swing-booking';
+import { SwingOTPRequest } from '../../domain/usecases/swing-otp-request';
 import { init } from '../../swing-injection-container';
 import { SwingsBloc } from './swings-bloc';
 import {
@@ -36,6 +44,7 @@ const messages = {
   connection:
     'Sorry cannot connect to the server, Please check you internet connection and try again.',
   fallback: 'Server error please try again later',
+  unexpected: 'Unexpected error, our technical team will address it soon.',
 };
 
 const cachedSlots = [aSwing({ id: 1, openedTime: '09:00' })];
@@ -236,5 +245,46 @@ describe('SwingsBloc on the booking events', () => {
     const { bloc, client } = await swingsBloc({ connected: true });
     expect(await statesAfter(bloc, event)).toStrictEqual([]);
     expect(client.requests).toHaveLength(0);
+  });
+});
+
+describe('SwingsBloc when a use case fails unexpectedly', () => {
+  muteErrorReports();
+
+  /** A repository whose every operation rejects, as a fault in a lower layer would. */
+  class FaultyRepository extends SwingsRepository {
+    private fault = () => Promise.reject(new TypeError('a bug'));
+    fetchSwings = this.fault;
+    getLastSwings = this.fault;
+    fetchStreetAirDraftRate = this.fault;
+    getStreetAirDraftRate = this.fault;
+    validateEmail = this.fault;
+  }
+
+  function faultyBloc(): SwingsBloc {
+    const repository = new FaultyRepository();
+    return new SwingsBloc(
+      new FetchSwings(repository),
+      new GetLastSwings(repository),
+      new SwingOTPRequest(repository),
+      new SubmitSwingBooking(repository),
+      new GetStreetAirDraftRate(repository),
+      new FetchStreetAirDraftRate(repository),
+    );
+  }
+
+  test.each<[string, SwingsRequest | StreetAirDraftRateRequest, SwingsState[]]>([
+    [
+      'SwingsRequest',
+      new SwingsRequest(),
+      [new SwingsLoading(), new SwingsError(messages.unexpected)],
+    ],
+    [
+      'StreetAirDraftRateRequest',
+      new StreetAirDraftRateRequest(),
+      [new StreetAirDraftRateLoading(), new SwingsError(messages.unexpected)],
+    ],
+  ])('%s still ends in an error state', async (_case, event, expected) => {
+    expect(await statesAfter(faultyBloc(), event)).toStrictEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
 import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { resultOf } from '../../../../core/bloc/result-of';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchStreetAirDraftRate } from '../../domain/usecases/fetch-street-air-draft-rate';
 import type { FetchSwings } from '../../domain/usecases/fetch-swings';
@@ -43,9 +44,9 @@ export class SwingsBloc extends Bloc<SwingsEvent, SwingsState> {
   }
 
   private async _onSwingsRequest(_event: SwingsRequest, emit: Emit<SwingsState>): Promise<void> {
-    const cached = (await this.getLastSwings.call(new NoParams())).valueOrUndefined;
+    const cached = (await resultOf(() => this.getLastSwings.call(new NoParams()))).valueOrUndefined;
     emit(new SwingsLoading(cached));
-    const fresh = await this.fetchSwings.call(new NoParams());
+    const fresh = await resultOf(() => this.fetchSwings.call(new NoParams()));
     emit(
       freshOrCached(
         fresh,
@@ -61,9 +62,10 @@ export class SwingsBloc extends Bloc<SwingsEvent, SwingsState> {
     emit: Emit<SwingsState>,
   ): Promise<void> {
     emit(new StreetAirDraftRateLoading());
-    const cached = (await this.getStreetAirDraftRate.call(new NoParams())).valueOrUndefined;
+    const cached = (await resultOf(() => this.getStreetAirDraftRate.call(new NoParams())))
+      .valueOrUndefined;
     if (cached !== undefined) emit(new StreetAirDraftRateLoading(cached));
-    const fresh = await this.fetchStreetAirDraftRate.call(new NoParams());
+    const fresh = await resultOf(() => this.fetchStreetAirDraftRate.call(new NoParams()));
     emit(
       freshOrCached(
         fresh,
