@@ -1,4 +1,5 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   htmlErrorPage,
@@ -9,7 +10,16 @@ import { registerMarinaAndTidesUseCases } from '../../../../../test/fixtures/mar
 import type { HttpResponse, TransportError } from '../../../../core/api/http-client';
 import { cachedVisitMinimumBoatLengthKey } from '../../data/datasources/visit-local-data-source';
 import { Visit } from '../../domain/entities/visit';
+import { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
+import { FetchTides } from '../../../tides/domain/usecases/fetch-tides';
+import { GetTidesOnDate } from '../../../tides/domain/usecases/get-tides-on-date';
 import { VisitBooking } from '../../domain/entities/visit-booking';
+import { VisitRepository } from '../../domain/repositories/visit-repository';
+import { FetchVisitMinimumBoatLength } from '../../domain/usecases/fetch-visit-minimum-boat-length';
+import { GetVisitCost } from '../../domain/usecases/get-visit-cost';
+import { GetVisitFromShoreCost } from '../../domain/usecases/get-visit-from-shore-cost';
+import { GetVisitMinimumBoatLength } from '../../domain/usecases/get-visit-minimum-boat-length';
+import { SubmitVisitBooking } from '../../domain/usecases/submit-visit-booking';
 import { init } from '../../visit-injection-container';
 import { VisitBloc } from './visit-bloc';
 import {
@@ -37,6 +47,7 @@ const messages = {
   connection:
     'Sorry cannot connect to the server, Please check you internet connection and try again.',
   fallback: 'Server error please try again later',
+  unexpected: 'Unexpected error, our technical team will address it soon.',
 };
 
 /** A controller from the registration unit over fakes of the core services. */
@@ -186,5 +197,35 @@ describe('VisitBloc on the tides, cost and booking events', () => {
     expect(client.requests).toHaveLength(0);
     expect(marina.reads).toBe(0);
     expect(tides.calls).toBe(0);
+  });
+});
+
+describe('VisitBloc when a use case fails unexpectedly', () => {
+  muteErrorReports();
+
+  /** A repository whose every operation rejects, as a fault in a lower layer would. */
+  class FaultyRepository extends VisitRepository {
+    private fault = () => Promise.reject(new TypeError('a bug'));
+    fetchVisitMinimumBoatLength = this.fault;
+    getVisitMinimumBoatLength = this.fault;
+  }
+
+  it('still ends the minimum length request in VisitError', async () => {
+    const { registry } = await visitBloc({ connected: true });
+    const repository = new FaultyRepository();
+    const bloc = new VisitBloc(
+      registry.get(GetVisitCost),
+      registry.get(GetVisitFromShoreCost),
+      registry.get(SubmitVisitBooking),
+      registry.get(GetLastMarina),
+      registry.get(FetchTides),
+      registry.get(GetTidesOnDate),
+      new GetVisitMinimumBoatLength(repository),
+      new FetchVisitMinimumBoatLength(repository),
+    );
+    expect(await statesAfter(bloc, new VisitMinimumBoatLengthRequest())).toStrictEqual([
+      new VisitMinimumBoatLengthLoading(),
+      new VisitError(messages.unexpected),
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
 import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { resultOf } from '../../../../core/bloc/result-of';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import type { FetchTides } from '../../../tides/domain/usecases/fetch-tides';
@@ -63,9 +64,10 @@ export class VisitBloc extends Bloc<VisitEvent, VisitState> {
     emit: Emit<VisitState>,
   ): Promise<void> {
     emit(new VisitMinimumBoatLengthLoading());
-    const cached = (await this.getVisitMinimumBoatLength.call(new NoParams())).valueOrUndefined;
+    const cached = (await resultOf(() => this.getVisitMinimumBoatLength.call(new NoParams())))
+      .valueOrUndefined;
     if (cached !== undefined) emit(new VisitMinimumBoatLengthLoading(cached));
-    const fresh = await this.fetchVisitMinimumBoatLength.call(new NoParams());
+    const fresh = await resultOf(() => this.fetchVisitMinimumBoatLength.call(new NoParams()));
     emit(
       freshOrCached(
         fresh,
