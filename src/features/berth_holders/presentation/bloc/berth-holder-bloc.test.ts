@@ -1,4 +1,5 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import { aCoreRegistry } from '../../../../../test/fixtures/core-registry';
 import { registerMarinaAndTidesUseCases } from '../../../../../test/fixtures/marina-and-tides-use-cases';
 import { aMetreReading } from '../../../../../test/fixtures/metre-readings';
@@ -8,6 +9,7 @@ import { init } from '../../berth-holder-injection-container';
 import { cachedMetreReadingKey } from '../../data/datasources/berth-holder-local-data-source';
 import { MetreReadingModel } from '../../data/models/metre-reading-model';
 import { Authentication } from '../../domain/entities/authentication';
+import { BerthHolderRepository } from '../../domain/repositories/berth-holder-repository';
 import { BerthHolderBloc } from './berth-holder-bloc';
 import {
   type BerthHolderEvent,
@@ -71,5 +73,21 @@ describe('BerthHolderBloc on the other events', () => {
     expect(marina.reads).toBe(0);
     expect(tides.calls).toBe(0);
     expect(store.containsKey(cachedMetreReadingKey)).toBe(false);
+  });
+});
+
+describe('BerthHolderBloc when reading the cached readings fails unexpectedly', () => {
+  const reports = muteErrorReports();
+
+  it('treats the fault as a failure: nothing is shown and the handler does not fail', async () => {
+    const { registry } = await berthHolderBloc();
+    const broken = registry.get(BerthHolderRepository);
+    broken.getLastMetreReadings = () => Promise.reject(new TypeError('a bug'));
+    const bloc = registry.get(BerthHolderBloc);
+    expect(await statesAfter(bloc, new MetreReadingRequest(42))).toStrictEqual([]);
+    const handlerFailures = reports().filter(
+      ([text]) => typeof text === 'string' && text.startsWith('BerthHolderBloc failed'),
+    );
+    expect(handlerFailures).toStrictEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { resultOf } from '../../../../core/bloc/result-of';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import type { FetchTides } from '../../../tides/domain/usecases/fetch-tides';
@@ -66,7 +67,7 @@ export class BerthHolderBloc extends Bloc<BerthHolderEvent, BerthHolderState> {
     event: MetreReadingRequest,
     emit: Emit<BerthHolderState>,
   ): Promise<void> {
-    const cached = await this.getCachedPreviousMetreReadings.call(new NoParams());
+    const cached = await resultOf(() => this.getCachedPreviousMetreReadings.call(new NoParams()));
     // without cached readings there is nothing to show yet
     if (cached.isRight()) emit(new ReceivedMetreReadings());
     void event.berthHolderId;
