@@ -11,13 +11,36 @@ import { MyApp } from './my-app';
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 /**
+ * The app's fonts. A face that does not load (the web build gives up on one after 12 s) leaves
+ * the system font in its place: the app must not stay closed over a font.
+ */
+async function loadFonts(): Promise<void> {
+  try {
+    await loadAppFonts();
+  } catch (error) {
+    if (__DEV__) console.warn('The app fonts could not be loaded', error);
+  }
+}
+
+/**
  * The start-up sequence: check the settings, initialise Firebase, fill the registry, then show
  * the root screen. Nothing is drawn until the registry is complete; a failure stops start-up.
  */
 async function startUp(): Promise<void> {
   loadSettings();
   await platformServices.pushMessaging.initialize();
-  await Promise.all([init(), loadAppFonts()]);
+  await Promise.all([init(), loadFonts()]);
+}
+
+let startingUp: Promise<void> | undefined;
+
+/**
+ * Start-up runs once per process. Android may mount the root again in the same process (after
+ * the back button closed the last screen), when the registry is already full.
+ */
+export function startUpOnce(): Promise<void> {
+  startingUp ??= startUp();
+  return startingUp;
 }
 
 function describeFailure(error: unknown): string {
@@ -27,7 +50,7 @@ function describeFailure(error: unknown): string {
 
 export function StartUpGate({
   root: Root,
-  run = startUp,
+  run = startUpOnce,
 }: {
   root: ComponentType;
   run?: () => Promise<void>;
