@@ -10,11 +10,11 @@ import {
   MarinaSuccess,
 } from '../../features/marina/presentation/bloc/marina-state';
 import { useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
+import { useRegistry } from '../registry/registry-context';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { images, marinaLogoAspectRatio } from '../theme/images';
 import { UIUtils } from '../util/ui-utils';
-import { useRegistry } from '../registry/registry-context';
 import { ShrinkingText } from './shrinking-text';
 import { useRequestOnInitial } from './use-request-on-initial';
 

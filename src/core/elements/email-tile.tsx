@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
 
 import { draftTo, MailComposer } from '../platform/mail-composer';
+import { useService } from '../registry/registry-context';
 import { images } from '../theme/images';
 import { textStyles } from '../theme/text-styles';
 import { IconRow } from './icon-row';
-import { useService } from '../registry/registry-context';
 import { ShrinkingText } from './shrinking-text';
 
 /** An e-mail address on one line; tapping it opens the mail composer with it as recipient. */

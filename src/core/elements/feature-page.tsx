@@ -4,11 +4,11 @@ import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import type { Bloc } from '../bloc/bloc';
 import { BlocProvider, useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
+import { useRegistry } from '../registry/registry-context';
 import type { ServiceKey } from '../registry/service-registry';
 import { colors } from '../theme/colors';
 import { markOnce } from '../util/performance-marks';
 import { LoadingIndicator } from './loading-indicator';
-import { useRegistry } from '../registry/registry-context';
 import { SponsorsBanner } from './sponsors-banner';
 import { TryAgainIndicator } from './try-again-indicator';
 import { type Orientation, useOrientation } from './use-orientation';

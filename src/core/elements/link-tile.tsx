@@ -2,9 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { Pressable } from 'react-native';
 
 import { LinkLauncher } from '../platform/link-launcher';
+import { useService } from '../registry/registry-context';
 import { textStyles } from '../theme/text-styles';
 import { IconRow } from './icon-row';
-import { useService } from '../registry/registry-context';
 import { ShrinkingText } from './shrinking-text';
 
 /** A row that shows `text` and opens `link` when tapped. */

@@ -10,9 +10,9 @@ import {
   SponsorsSuccess,
 } from '../../features/sponsors/presentation/bloc/sponsors-state';
 import { useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
+import { useRegistry } from '../registry/registry-context';
 import { colors } from '../theme/colors';
 import { UIUtils } from '../util/ui-utils';
-import { useRegistry } from '../registry/registry-context';
 import { type PlacedSponsors, placeSponsors } from './sponsor-placement';
 import { SponsorButton } from './sponsor-button';
 import { useRequestOnInitial } from './use-request-on-initial';
