@@ -1,7 +1,7 @@
 import { statesAfter } from '../../../test/bloc-states';
 import { jsonResponse } from '../../../test/fake-http-client';
 import { aCoreRegistry } from '../../../test/fixtures/core-registry';
-import { aWinterInfo, winterInfoAnswer } from '../../../test/fixtures/rates';
+import { aWinterInfo, day, winterInfoAnswer } from '../../../test/fixtures/rates';
 import { testRegistrationUnit } from '../../../test/registration-unit';
 import {
   RatesLocalDataSource,
@@ -12,6 +12,7 @@ import {
   RatesRemoteDataSourceImpl,
 } from './data/datasources/rates-remote-data-source';
 import { RatesRepositoryImpl } from './data/repositories/rates-repository-impl';
+import { WinterInfo } from './domain/entities/winter-info';
 import { RatesRepository } from './domain/repositories/rates-repository';
 import { FetchLastWinterInfo } from './domain/usecases/fetch-last-winter-info';
 import { FetchRates } from './domain/usecases/fetch-rates';
@@ -48,5 +49,19 @@ describe('rates registration unit', () => {
     expect(states).toStrictEqual([new WinterInfoReceived(aWinterInfo())]);
     expect(client.requests).toHaveLength(1);
     expect(store.containsKey('CACHED_WINTER_INFO')).toBe(true);
+  });
+
+  it('hands the controller its use cases in order: the stored season first, then the fetched one', async () => {
+    const { registry, client, store } = await wired();
+    await store.setString(
+      'CACHED_WINTER_INFO',
+      '{"winter_start_date":"15/10/2023","winter_end_date":"15/04/2024"}',
+    );
+    client.enqueue(jsonResponse(winterInfoAnswer()));
+    const states = await statesAfter(registry.get(RatesBloc), new WinterInfoRequest());
+    expect(states).toStrictEqual([
+      new WinterInfoReceived(new WinterInfo(day(2023, 10, 15), day(2024, 4, 15))),
+      new WinterInfoReceived(aWinterInfo()),
+    ]);
   });
 });
