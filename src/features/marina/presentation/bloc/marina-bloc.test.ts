@@ -1,10 +1,12 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
   jsonResponse,
 } from '../../../../../test/fake-http-client';
 import { FakeNetworkInfo } from '../../../../../test/fake-network-info';
+import { FakeMarinaRepository } from '../../../../../test/fixtures/fake-marina-repository';
 import { aMarina } from '../../../../../test/fixtures/marina';
 import { marinaProfileAnswer } from '../../../../../test/fixtures/marina-profile-answer';
 import { openEmptyStore } from '../../../../../test/preference-store';
@@ -15,9 +17,11 @@ import { PreferenceStore } from '../../../../core/storage/preference-store';
 import { cachedMarinaKey } from '../../data/datasources/marina-local-data-source';
 import { MarinaModel } from '../../data/models/marina-model';
 import type { Marina } from '../../domain/entities/marina';
+import { FetchMarina } from '../../domain/usecases/fetch-marina';
+import { GetLastMarina } from '../../domain/usecases/get-last-marina';
 import { init } from '../../marina-injection-container';
 import { MarinaBloc } from './marina-bloc';
-import { LastMarinaRequest, MarinaRequest } from './marina-event';
+import { LastMarinaRequest, type MarinaEvent, MarinaRequest } from './marina-event';
 import { MarinaError, MarinaLoading, type MarinaState, MarinaSuccess } from './marina-state';
 
 const messages = {
@@ -143,5 +147,34 @@ describe('MarinaBloc on LastMarinaRequest', () => {
     expect(await statesAfter(bloc, new LastMarinaRequest())).toStrictEqual([
       new MarinaError(messages.cache),
     ]);
+  });
+});
+
+describe('MarinaBloc when a use case fails outside the failure family', () => {
+  muteErrorReports();
+
+  const unexpected = 'Unexpected error, our technical team will address it soon.';
+  const bug = () => Promise.reject(new TypeError('bug'));
+
+  test.each<[string, MarinaEvent, 'read' | 'fetch' | 'both', MarinaState[]]>([
+    [
+      'the fetch rejects, a profile being cached',
+      new MarinaRequest(),
+      'fetch',
+      [new MarinaLoading(cached), new MarinaSuccess(cached)],
+    ],
+    [
+      'the cache read and the fetch reject',
+      new MarinaRequest(),
+      'both',
+      [new MarinaLoading(), new MarinaError(unexpected)],
+    ],
+    ['the cache read rejects', new LastMarinaRequest(), 'read', [new MarinaError(unexpected)]],
+  ])('still ends the request when %s', async (_case, event, failing, expected) => {
+    const repository = new FakeMarinaRepository(cached);
+    if (failing !== 'fetch') repository.getLastMarina = bug;
+    if (failing !== 'read') repository.fetchMarina = bug;
+    const bloc = new MarinaBloc(new FetchMarina(repository), new GetLastMarina(repository));
+    expect(await statesAfter(bloc, event)).toStrictEqual(expected);
   });
 });

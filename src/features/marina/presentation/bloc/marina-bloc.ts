@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
 import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchMarina } from '../../domain/usecases/fetch-marina';
@@ -27,7 +28,7 @@ export class MarinaBloc extends Bloc<MarinaEvent, MarinaState> {
     _event: LastMarinaRequest,
     emit: Emit<MarinaState>,
   ): Promise<void> {
-    const cached = await this.getLastMarina.call(new NoParams());
+    const cached = await resultOf(() => this.getLastMarina.call(new NoParams()));
     emit(
       cached.fold<MarinaState>(
         (failure) => new MarinaError(Failure.mapFailureToMessage(failure)),
@@ -37,9 +38,9 @@ export class MarinaBloc extends Bloc<MarinaEvent, MarinaState> {
   }
 
   private async _onMarinaRequest(_event: MarinaRequest, emit: Emit<MarinaState>): Promise<void> {
-    const cached = (await this.getLastMarina.call(new NoParams())).valueOrUndefined;
+    const cached = (await resultOf(() => this.getLastMarina.call(new NoParams()))).valueOrUndefined;
     emit(new MarinaLoading(cached));
-    const fresh = await this.fetchMarina.call(new NoParams());
+    const fresh = await resultOf(() => this.fetchMarina.call(new NoParams()));
     emit(
       freshOrCached(
         fresh,
