@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FakeHttpClient } from '../test/fake-http-client';
+import { RecordingRegistry } from '../test/fixtures/recording-registry';
 import { HttpClient } from './core/api/http-client';
 import { DataConnectionChecker } from './core/network/data-connection-checker';
 import { NetworkInfo } from './core/network/network-info';
@@ -126,12 +127,51 @@ describe('init with every feature unit', () => {
   it('builds, for the launch controller, the marina, sponsor and subscription layers only', async () => {
     const registry = await wired();
     registry.get(LaunchingBloc);
-    const repositories = registry.built.filter((name) => name.endsWith('Repository'));
-    expect(repositories.sort()).toEqual([
+    registry.get(LaunchingBloc);
+    // each once: the second controller shares what the first one built
+    const layers = registry.built.filter((name) => /(Repository|DataSource)$/.test(name));
+    expect(layers.sort()).toEqual([
+      'MarinaLocalDataSource',
+      'MarinaRemoteDataSource',
       'MarinaRepository',
+      'SponsorLocalDataSource',
+      'SponsorRemoteDataSource',
       'SponsorRepository',
+      'SubscriptionLocalDataSource',
+      'SubscriptionRemoteDataSource',
       'SubscriptionRepository',
     ]);
-    expect(registry.built).not.toContain('TidesRemoteDataSource');
+  });
+
+  it('registers the core services first, then the feature units in their fixed order', async () => {
+    const registry = new RecordingRegistry();
+    await init(registry, platform());
+    const names = registry.made.map(([name]) => name);
+
+    expect(names.slice(0, 4)).toEqual([
+      'NetworkInfo',
+      'PreferenceStore',
+      'HttpClient',
+      'DataConnectionChecker',
+    ]);
+    // the first registration of each unit, from marina to berth holders
+    const unitStarts = [
+      'MarinaBloc',
+      'SponsorsBloc',
+      'GetCachedSubscription',
+      'LaunchingBloc',
+      'BusinessBloc',
+      'TidesBloc',
+      'LocksBloc',
+      'WeatherBloc',
+      'RatesBloc',
+      'SubmitDeviceInfo',
+      'NotificationBloc',
+      'SwingsBloc',
+      'VisitBloc',
+      'BerthHolderBloc',
+    ].map((name) => names.indexOf(name));
+    expect(unitStarts).not.toContain(-1);
+    expect(unitStarts).toEqual([...unitStarts].sort((a, b) => a - b));
   });
 });
