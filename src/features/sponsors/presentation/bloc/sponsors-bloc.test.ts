@@ -1,4 +1,5 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -14,9 +15,15 @@ import { PreferenceStore } from '../../../../core/storage/preference-store';
 import { cachedSponsorKey } from '../../data/datasources/sponsor-local-data-source';
 import { SponsorModel } from '../../data/models/sponsor-model';
 import type { Sponsor } from '../../domain/entities/sponsor';
+import { SponsorRepository } from '../../domain/repositories/sponsor-repository';
 import { init } from '../../sponsor-injection-container';
 import { SponsorsBloc } from './sponsors-bloc';
-import { LastSponsorsRequest, SponsorOnAlignmentRequest, SponsorsRequest } from './sponsors-event';
+import {
+  LastSponsorsRequest,
+  SponsorOnAlignmentRequest,
+  type SponsorsEvent,
+  SponsorsRequest,
+} from './sponsors-event';
 import {
   SponsorsError,
   SponsorsLoading,
@@ -49,7 +56,7 @@ async function sponsorsBloc(options: { connected: boolean; cache?: readonly Spon
   registry.registerLazySingleton(PreferenceStore, () => store);
   registry.registerLazySingleton(NetworkInfo, () => new FakeNetworkInfo(options.connected));
   init(registry);
-  return { bloc: registry.get(SponsorsBloc), client, store };
+  return { bloc: registry.get(SponsorsBloc), client, store, registry };
 }
 
 type Row = [
@@ -180,5 +187,40 @@ describe('SponsorsBloc on SponsorOnAlignmentRequest', () => {
       expected,
     );
     expect(client.requests).toHaveLength(0);
+  });
+});
+
+describe('SponsorsBloc when a use case fails outside the failure family', () => {
+  muteErrorReports();
+
+  const unexpected = 'Unexpected error, our technical team will address it soon.';
+  const bug = () => Promise.reject(new TypeError('bug'));
+
+  test.each<[string, SponsorsEvent, (repository: SponsorRepository) => void, SponsorsState[]]>([
+    [
+      'the fetch rejects, a list being cached',
+      new SponsorsRequest(),
+      (repository) => (repository.fetchSponsors = bug),
+      [new SponsorsLoading(cached), new SponsorsSuccess(cached)],
+    ],
+    [
+      'the cache read and the fetch reject',
+      new LastSponsorsRequest(),
+      (repository) => {
+        repository.getLastSponsors = bug;
+        repository.fetchSponsors = bug;
+      },
+      [new SponsorsLoading(), new SponsorsError(unexpected)],
+    ],
+    [
+      'the lookup by alignment rejects',
+      new SponsorOnAlignmentRequest('Top Left'),
+      (repository) => (repository.getSponsor = bug),
+      [new SponsorsError(unexpected)],
+    ],
+  ])('still ends the request when %s', async (_case, event, breakRepository, expected) => {
+    const { bloc, registry } = await sponsorsBloc({ connected: true, cache: cached });
+    breakRepository(registry.get(SponsorRepository));
+    expect(await statesAfter(bloc, event)).toStrictEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
 import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchSponsors } from '../../domain/usecases/fetch-sponsors';
@@ -39,13 +40,14 @@ export class SponsorsBloc extends Bloc<SponsorsEvent, SponsorsState> {
     _event: LastSponsorsRequest,
     emit: Emit<SponsorsState>,
   ): Promise<void> {
-    const cached = (await this.getLastSponsors.call(new NoParams())).valueOrUndefined;
+    const cached = (await resultOf(() => this.getLastSponsors.call(new NoParams())))
+      .valueOrUndefined;
     if (cached !== undefined) {
       emit(new SponsorsSuccess(cached));
       return;
     }
     emit(new SponsorsLoading());
-    const fresh = await this.fetchSponsors.call(new NoParams());
+    const fresh = await resultOf(() => this.fetchSponsors.call(new NoParams()));
     emit(fresh.fold<SponsorsState>(errorOf, (sponsors) => new SponsorsSuccess(sponsors)));
   }
 
@@ -53,9 +55,10 @@ export class SponsorsBloc extends Bloc<SponsorsEvent, SponsorsState> {
     _event: SponsorsRequest,
     emit: Emit<SponsorsState>,
   ): Promise<void> {
-    const cached = (await this.getLastSponsors.call(new NoParams())).valueOrUndefined;
+    const cached = (await resultOf(() => this.getLastSponsors.call(new NoParams())))
+      .valueOrUndefined;
     emit(new SponsorsLoading(cached));
-    const fresh = await this.fetchSponsors.call(new NoParams());
+    const fresh = await resultOf(() => this.fetchSponsors.call(new NoParams()));
     emit(
       freshOrCached(
         fresh,
@@ -70,7 +73,7 @@ export class SponsorsBloc extends Bloc<SponsorsEvent, SponsorsState> {
     event: SponsorOnAlignmentRequest,
     emit: Emit<SponsorsState>,
   ): Promise<void> {
-    const found = await this.getSponsor.call(event.alignment);
+    const found = await resultOf(() => this.getSponsor.call(event.alignment));
     emit(found.fold<SponsorsState>(errorOf, (sponsor) => new SponsorsSuccess([sponsor])));
   }
 }
