@@ -24,8 +24,9 @@ import {
 } from '../../data/datasources/business-local-data-source';
 import { BusinessModel } from '../../data/models/business-model';
 import { BusinessTypeModel } from '../../data/models/business-type-model';
+import { BusinessRepository } from '../../domain/repositories/business-repository';
 import { BusinessBloc } from './business-bloc';
-import { BusinessListRequest, BusinessTypesRequest } from './business-event';
+import { type BusinessEvent, BusinessListRequest, BusinessTypesRequest } from './business-event';
 import {
   BusinessError,
   BusinessListLoading,
@@ -52,7 +53,7 @@ async function businessBloc(options: { connected: boolean; cache?: Record<string
   registry.registerLazySingleton(PreferenceStore, () => store);
   registry.registerLazySingleton(NetworkInfo, () => new FakeNetworkInfo(options.connected));
   init(registry);
-  return { bloc: registry.get(BusinessBloc), client, store };
+  return { bloc: registry.get(BusinessBloc), client, store, registry };
 }
 
 type Row = [string, boolean, HttpResponse | Error | undefined, BusinessState[]];
@@ -202,5 +203,46 @@ describe('BusinessBloc on BusinessListRequest', () => {
       new BusinessError(messages.unexpected),
     ]);
     expect(client.requests).toHaveLength(0);
+  });
+});
+
+describe('BusinessBloc when a use case fails outside the failure family', () => {
+  muteErrorReports();
+
+  const cachedTypes = [aBusinessType(3, 'Engineers')];
+  const bug = () => Promise.reject(new TypeError('bug'));
+
+  test.each<[string, BusinessEvent, (repository: BusinessRepository) => void, BusinessState[]]>([
+    [
+      'the types fetch rejects, types being cached',
+      new BusinessTypesRequest(),
+      (repository) => (repository.fetchBusinessTypes = bug),
+      [new BusinessTypesLoading(cachedTypes), new BusinessTypesSuccess(cachedTypes)],
+    ],
+    [
+      'the types cache read and fetch reject',
+      new BusinessTypesRequest(),
+      (repository) => {
+        repository.getLastBusinessTypes = bug;
+        repository.fetchBusinessTypes = bug;
+      },
+      [new BusinessTypesLoading(), new BusinessError(messages.unexpected)],
+    ],
+    [
+      'the list cache read and fetch reject',
+      new BusinessListRequest(7),
+      (repository) => {
+        repository.getLastBusinessList = bug;
+        repository.fetchBusinessList = bug;
+      },
+      [new BusinessListLoading(), new BusinessError(messages.unexpected)],
+    ],
+  ])('still ends the request when %s', async (_case, event, breakRepository, expected) => {
+    const cache = {
+      [cachedBusinessTypeKey]: JSON.stringify(cachedTypes.map(BusinessTypeModel.toJson)),
+    };
+    const { bloc, registry } = await businessBloc({ connected: true, cache });
+    breakRepository(registry.get(BusinessRepository));
+    expect(await statesAfter(bloc, event)).toStrictEqual(expected);
   });
 });

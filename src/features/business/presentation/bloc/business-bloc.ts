@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
 import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { resultOf } from '../../../../core/bloc/result-of';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { FetchBusinessTypes } from '../../domain/usecases/fetch-business-types';
 import type { FetchBusinesses } from '../../domain/usecases/fetch-businesses';
@@ -32,9 +33,10 @@ export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
     _event: BusinessTypesRequest,
     emit: Emit<BusinessState>,
   ): Promise<void> {
-    const cached = (await this.getLastBusinessTypes.call(new NoParams())).valueOrUndefined;
+    const cached = (await resultOf(() => this.getLastBusinessTypes.call(new NoParams())))
+      .valueOrUndefined;
     emit(new BusinessTypesLoading(cached));
-    const fresh = await this.fetchBusinessTypes.call(new NoParams());
+    const fresh = await resultOf(() => this.fetchBusinessTypes.call(new NoParams()));
     emit(
       freshOrCached(
         fresh,
@@ -49,9 +51,10 @@ export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
     event: BusinessListRequest,
     emit: Emit<BusinessState>,
   ): Promise<void> {
-    const cached = (await this.getLastBusinesses.call(event.typeId)).valueOrUndefined;
+    const cached = (await resultOf(() => this.getLastBusinesses.call(event.typeId)))
+      .valueOrUndefined;
     emit(new BusinessListLoading(cached));
-    const fresh = await this.fetchBusinesses.call(event.typeId);
+    const fresh = await resultOf(() => this.fetchBusinesses.call(event.typeId));
     emit(
       freshOrCached(
         fresh,
