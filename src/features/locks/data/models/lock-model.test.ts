@@ -22,6 +22,7 @@ describe('LockTimeModel.fromJson', () => {
     ['a text holding 0', '0', 0],
     ['a negative number', -0.25, -0.25],
     ['a text with an exponent', '1.5e0', 1.5],
+    ['a text with a sign and no leading digit', '+.5', 0.5],
   ])('reads a depth from %s', (_name, value, depth) => {
     const read = LockTimeModel.fromJson(
       time({ water_over_cill: value, water_over_cill_ft: value }),
@@ -41,6 +42,9 @@ describe('LockTimeModel.fromJson', () => {
     ['a missing depth', { water_over_cill: undefined }],
     ['a depth that is no number', { water_over_cill: '1.5 m' }],
     ['a depth that is an empty text', { water_over_cill: '' }],
+    ['a depth in hexadecimal', { water_over_cill: '0x10' }],
+    ['a depth in binary', { water_over_cill_ft: '0b11' }],
+    ['a depth that is infinite', { water_over_cill: 'Infinity' }],
     ['a depth that is true', { water_over_cill: true }],
     ['a depth that is a list', { water_over_cill: [1.5] }],
     ['a "day" that is a number', { day: 5 }],

@@ -1,4 +1,10 @@
-import { asObject, requireNumeric, requireString } from '../../../../core/json/json-reader';
+import {
+  asObject,
+  type JsonObject,
+  JsonShapeError,
+  requireNumeric,
+  requireString,
+} from '../../../../core/json/json-reader';
 import { LockTime } from '../../domain/entities/lock-time';
 
 /** The JSON form of a `LockTime`; the cache always holds the depths as numbers. */
@@ -16,8 +22,8 @@ export class LockTimeModel {
     const time = asObject(json, 'time');
     return new LockTime(
       requireString(time, 'day'),
-      requireNumeric(time, 'water_over_cill'),
-      requireNumeric(time, 'water_over_cill_ft'),
+      depth(time, 'water_over_cill'),
+      depth(time, 'water_over_cill_ft'),
       requireString(time, 'time'),
     );
   }
@@ -30,4 +36,15 @@ export class LockTimeModel {
       time: time.time,
     };
   }
+}
+
+/** A decimal number written as text; the general reading would also take "0x10" as 16. */
+const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+function depth(time: JsonObject, key: string): number {
+  const value = time[key];
+  if (typeof value === 'string' && !decimalText.test(value)) {
+    throw new JsonShapeError(`"${key}" is not a decimal number`);
+  }
+  return requireNumeric(time, key);
 }
