@@ -16,6 +16,8 @@ export function SponsorBanner({ iconUrl }: { iconUrl: string }) {
       source={images.background}
       resizeMode="cover"
       style={styles.box}
+      // the picture fills the whole box (on the web it otherwise keeps the box's width only)
+      imageStyle={styles.picture}
       testID="sponsor-banner"
     >
       <View style={styles.icon}>
@@ -32,5 +34,6 @@ export function SponsorBanner({ iconUrl }: { iconUrl: string }) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 2, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   icon: { position: 'absolute', left: 50, bottom: 5 },
 });
