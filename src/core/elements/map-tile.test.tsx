@@ -46,4 +46,16 @@ describe('MapTile', () => {
     });
     expect(mapsLauncher.opened).toEqual([{ latitude: 50.8, longitude: -1.1 }]);
   });
+
+  it('leaves a tap on the marker to the marker, which reaches the map as a marker press', async () => {
+    const { mapsLauncher } = await showMap();
+    await fireEvent.press(screen.getByTestId('map-view'), {
+      nativeEvent: {
+        action: 'marker-press',
+        id: '0',
+        coordinate: { latitude: 50.8, longitude: -1.1 },
+      },
+    });
+    expect(mapsLauncher.opened).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import NativeMapView, { type MapPressEvent, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { type MapViewProps, mapZoom } from './map-view-props';
 
@@ -20,7 +20,12 @@ export function MapView({ point, title, onPress, style }: MapViewProps) {
       rotateEnabled
       pitchEnabled
       showsUserLocation={false}
-      onPress={onPress}
+      onPress={(event: MapPressEvent) => {
+        // a tap on the marker reaches the map too (the marker's press bubbles up); it only opens
+        // the marker's information window
+        if (event.nativeEvent.action === 'marker-press') return;
+        onPress();
+      }}
     >
       <Marker identifier="0" coordinate={point} title={title} />
     </NativeMapView>
