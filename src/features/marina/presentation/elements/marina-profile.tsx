@@ -80,7 +80,7 @@ export function MarinaProfile({ marina, textSize }: { marina: Marina; textSize: 
           <TwitterTile link={marina.twitterLink} textSize={textSize} />
         </Row>
       )}
-      <View style={styles.space} />
+      <View testID="marina-space" style={styles.space} />
       <Row id="map">
         <MapTile
           latitude={marina.latitude}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { type FakeHttpClient, jsonResponse } from '../../../../../test/fake-http-client';
@@ -135,6 +135,7 @@ const everyRow = [
   'web',
   'facebook',
   'twitter',
+  'space',
   'map',
 ];
 
@@ -200,6 +201,14 @@ describe('MarinaPage rows', () => {
     expect(within(screen.getByTestId('marina-map')).getByTestId('map-marker').props).toMatchObject({
       coordinate: { latitude: 50.8, longitude: -1.1 },
       title: 'Quaymere Marina',
+    });
+  });
+
+  it('keeps a space 10 high above the map', async () => {
+    await showProfile(aMarina({ facebookLink: undefined, twitterLink: undefined }));
+    expect(rows().slice(-3)).toEqual(['web', 'space', 'map']);
+    expect(StyleSheet.flatten(screen.getByTestId('marina-space').props.style)).toEqual({
+      height: 10,
     });
   });
 
