@@ -1,3 +1,4 @@
+import { useTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
@@ -24,9 +25,13 @@ const chandlery = aSponsor({ name: 'Harbour Chandlery' });
 
 function Home() {
   const router = useAppRouter();
+  const { colors, fonts } = useTheme();
   return (
     <View>
       <Text>Home page</Text>
+      <Text testID="home-theme">
+        {`${fonts.regular.fontFamily} ${colors.text} on ${colors.primary}`}
+      </Text>
       <Pressable accessibilityRole="button" onPress={() => router.tides()}>
         <Text>TIDES</Text>
       </Pressable>
@@ -151,6 +156,26 @@ describe('AppNavigator', () => {
 
     expect(screen.queryByText('About Harbour Chandlery')).toBeNull();
     expect(screen.getByText('Home page')).toBeTruthy();
+  });
+
+  it('carries the Raleway theme, with grey body text and white as the primary colour', async () => {
+    await openApp();
+    expect(screen.getByTestId('home-theme').props.children).toBe('Raleway #808080 on #FFFFFF');
+  });
+
+  it('draws the title bars in white Raleway at 25, not in the bold face', async () => {
+    const view = await openApp();
+    await fireEvent.press(screen.getByText('MARINA'));
+    await act(async () => {});
+
+    const headers = view.root?.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig') ?? [];
+    const marina = headers.find((header) => header.props.title === 'MARINA');
+    expect(marina?.props).toMatchObject({
+      titleColor: '#FFFFFF',
+      titleFontFamily: 'Raleway',
+      titleFontSize: 25,
+      titleFontWeight: 'normal',
+    });
   });
 
   it('shows the title a feature page gives', async () => {

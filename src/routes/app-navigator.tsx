@@ -14,16 +14,30 @@ import { type AnyRouteDefinition, appRoutes } from './app-routes';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 
-const theme: Theme = {
+/** The name of the app's window: the frame keeps it whatever page is shown (the browser tab). */
+export const appTitle = 'Quaymere';
+
+// each weight is a family of its own (see fonts.ts), so the weight itself stays normal
+const raleway = { fontFamily: fontFamilies.raleway, fontWeight: 'normal' } as const;
+const ralewayBold = { fontFamily: fontFamilies.ralewayBold, fontWeight: 'normal' } as const;
+
+/** The home frame's theme: Raleway, grey body text, white as the primary colour. */
+export const homeTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.brandBlue, background: colors.white },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.white,
+    text: colors.bodyGrey,
+    background: colors.white,
+  },
+  fonts: { regular: raleway, medium: raleway, bold: ralewayBold, heavy: ralewayBold },
 };
 
-/** The title bar of every page: white titles (25) and controls on the brand blue. */
+/** The title bar of every page: white titles (Raleway, 25) and controls on the brand blue. */
 export const titleBarOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.brandBlue },
   headerTintColor: colors.white,
-  headerTitleStyle: { fontFamily: fontFamilies.ralewayBold, fontSize: 25 },
+  headerTitleStyle: { ...raleway, color: colors.white, fontSize: 25 },
   headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colors.white },
 };
@@ -97,7 +111,7 @@ export function AppNavigator({ home, homeTitle, routes = appRoutes }: AppNavigat
     [routes],
   );
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer theme={homeTheme} documentTitle={{ formatter: () => appTitle }}>
       <Stack.Navigator screenOptions={titleBarOptions}>
         <Stack.Screen
           name="home"

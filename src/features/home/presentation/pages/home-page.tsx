@@ -10,6 +10,7 @@ import { PushMessaging } from '../../../../core/platform/push-messaging';
 import { useRegistry, useService } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
 import { markOnce } from '../../../../core/util/performance-marks';
+import { appTitle } from '../../../../routes/app-navigator';
 import { useAppRouter } from '../../../../routes/app-router';
 import { type AnyRouteDefinition, appRoutes } from '../../../../routes/app-routes';
 import { NotificationBloc } from '../../../notification/presentation/bloc/notification-bloc';
@@ -51,8 +52,8 @@ export function HomePage({ routes = appRoutes }: HomePageProps) {
   );
   useEffect(() => markOnce('home'), []);
   useLayoutEffect(() => {
-    // the title bar is hidden; the title names the app's window (the browser tab on the web)
-    navigation?.setOptions({ title: 'Quaymere' });
+    // the title bar is hidden; the menu is named as the app
+    navigation?.setOptions({ title: appTitle });
   }, [navigation]);
 
   const openAnnouncements = openerOf('notification', router, routes);
