@@ -7,6 +7,7 @@ import { testSettings } from '../../../../../test/test-settings';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { CACHED_SUBSCRIPTION } from '../../data/datasources/subscription-local-data-source';
 import { SubscriptionStatus } from '../../domain/entities/subscription';
+import { IgnoreSubscription } from '../../domain/usecases/ignore-subscription';
 import { SubscriptionBloc } from '../bloc/subscription-bloc';
 import { SubscriptionPage } from './subscription-page';
 
@@ -78,6 +79,20 @@ describe('SubscriptionPage', () => {
 
     expect(onComplete).not.toHaveBeenCalled();
     expect(client.requestsTo('/api/subscribe')).toHaveLength(0);
+  });
+
+  it('declining after a refused address shows no message while the decline is stored', async () => {
+    const { onComplete, registry } = await openInvitation();
+    await type('abc');
+    await pressNext();
+    expect(screen.getByText(invalidMessage)).toBeTruthy();
+
+    jest.spyOn(registry.get(IgnoreSubscription), 'call').mockReturnValue(new Promise(() => {}));
+    await type('');
+    await pressNext();
+
+    expect(screen.queryByText(invalidMessage)).toBeNull();
+    expect(onComplete).not.toHaveBeenCalled();
   });
 
   it('a valid address shows the loading indicator while it is sent, then completes', async () => {

@@ -67,11 +67,12 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
   };
 
   const next = () => {
-    setChangedSinceNext(false);
     if (typed === '') {
+      // a decline is no address to refuse: an earlier refusal stays hidden while it is stored
       bloc.add(new IgnoreSubscriptionRequest());
       return;
     }
+    setChangedSinceNext(false);
     bloc.add(new SubmitSubscriptionRequest(new Subscription({ date: new Date(), email: typed })));
   };
 
