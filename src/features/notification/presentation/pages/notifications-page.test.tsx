@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
@@ -130,5 +131,18 @@ describe('NotificationTile', () => {
   ])('shows %s', async (_case, notification, lines) => {
     await render(<NotificationTile notification={notification} orientation="portrait" />);
     expect(screen.queryAllByText(/.+/).map((text) => String(text.props.children))).toEqual(lines);
+  });
+
+  test.each([
+    ['portrait', 20],
+    ['landscape', 22],
+  ] as const)('draws its three lines at the size of %s, %p', async (orientation, size) => {
+    await render(<NotificationTile notification={aPushNotification()} orientation={orientation} />);
+    const sizes = ['notification-date', 'notification-title', 'notification-message'].map(
+      (testID) =>
+        StyleSheet.flatten(within(screen.getByTestId(testID)).getAllByText(/.+/)[0]?.props.style)
+          .fontSize,
+    );
+    expect(sizes).toEqual([size, size, size]);
   });
 });
