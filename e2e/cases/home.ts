@@ -58,6 +58,8 @@ export const homeCases: BrowserCase[] = [
 
       await page.getByTestId('menu-entry-Announcements').click();
       await page.getByTestId('notifications-list').waitFor();
+      const title = await page.title();
+      if (title !== 'Quaymere') throw new Error(`the window title reads "${title}"`);
       await step(page, 'announcements');
 
       await page.getByLabel('Close', { exact: true }).first().click();
