@@ -4,7 +4,7 @@
  * each step go to e2e-artifacts/. Writes {passed, failed} to the file given by --report=.
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { readStandInSettings } from '../stand-in-api/src/dev-settings';
 import { createStandIn } from '../stand-in-api/src/server';
@@ -19,7 +19,8 @@ const projectRoot = resolve(__dirname, '..');
 async function main(): Promise<number> {
   const reportArg = process.argv.find((arg) => arg.startsWith('--report='));
   const only = process.env.E2E_ONLY;
-  const artifactsDir = join(projectRoot, 'e2e-artifacts');
+  // both folders can be moved, so that several runs can share one checkout
+  const artifactsDir = resolve(projectRoot, process.env.E2E_ARTIFACTS_DIR ?? 'e2e-artifacts');
   rmSync(artifactsDir, { recursive: true, force: true });
   mkdirSync(artifactsDir, { recursive: true });
 
@@ -36,7 +37,7 @@ async function main(): Promise<number> {
     const running = await standIn.start(0, '127.0.0.1');
     cleanups.push(() => running.close());
 
-    const outputDir = join(projectRoot, '.quaymere-web-e2e');
+    const outputDir = resolve(projectRoot, process.env.E2E_BUILD_DIR ?? '.quaymere-web-e2e');
     console.log('Browser tests: building the web app...');
     await buildWebApp(
       { ...localAppEnvironment(running.url, settings), QUAYMERE_TEST_HOOKS: '1' },
