@@ -39,6 +39,9 @@ const PARAMETERS: Record<StepField, [description: string, label: string, symbol:
 
 const FIELDS = Object.keys(PARAMETERS) as StepField[];
 
+/** The length of one step. */
+const STEP_MS = 3 * 3_600_000;
+
 /** Spacing of the model's grid points in degrees (about 1.5 km). */
 const GRID_DEGREES = 0.0135;
 const EARTH_RADIUS_M = 6_371_000;
@@ -71,7 +74,10 @@ export function dataHubThreeHourly(
     10000;
   properties.modelRunDate = minuteText(issued);
   properties.timeSeries = steps.map((step) => {
-    const entry: Record<string, unknown> = { time: minuteText(step.time) };
+    // DataHub labels a step with the end of the three hours it covers
+    const entry: Record<string, unknown> = {
+      time: minuteText(new Date(step.time.getTime() + STEP_MS)),
+    };
     for (const field of FIELDS) entry[field] = step[field];
     return entry;
   });

@@ -7,7 +7,10 @@ import { noise, smoothNoise } from './random';
  * on either side cannot disagree.
  */
 export interface WeatherStep {
-  /** The instant the step is labelled with (whole three hours, UTC). */
+  /**
+   * The start of the three hours the step covers (whole three hours, UTC). DataPoint labels a
+   * step with its start, DataHub with its end.
+   */
   time: Date;
   maxScreenAirTemp: number;
   minScreenAirTemp: number;

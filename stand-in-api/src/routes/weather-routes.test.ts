@@ -119,7 +119,9 @@ describe('Weather DataHub three-hourly forecast', () => {
     expect(typeof properties.requestPointDistance).toBe('number');
     const steps = asArray(properties.timeSeries).map(asRecord);
     expect(steps).toHaveLength(40);
-    expect(steps[0]?.time).toBe('2024-03-05T00:00Z');
+    // each step is labelled with the end of its three hours
+    expect(steps[0]?.time).toBe('2024-03-05T03:00Z');
+    expect(steps.at(-1)?.time).toBe('2024-03-10T00:00Z');
     for (const step of steps) {
       for (const field of [
         'maxScreenAirTemp',
@@ -141,7 +143,8 @@ describe('Weather DataHub three-hourly forecast', () => {
   test('mapped as the app maps it, the DataHub answer gives the DataPoint days exactly', async () => {
     const fromDataHub = new Map<string, Record<string, string>[]>();
     for (const step of await dataHubSteps()) {
-      const time = new Date(String(step.time));
+      // a DataHub step covers the three hours before its time
+      const time = new Date(new Date(String(step.time)).getTime() - 3 * 3_600_000);
       const date = `${time.toISOString().slice(0, 10)}Z`;
       const num = (field: string) => Number(step[field]);
       const rounded = (value: number) => String(Math.round(value) + 0);
@@ -155,7 +158,7 @@ describe('Weather DataHub three-hourly forecast', () => {
               ? 'MO'
               : metres < 20000
                 ? 'GO'
-                : metres < 40000
+                : metres <= 40000
                   ? 'VG'
                   : 'EX';
       const day = fromDataHub.get(date) ?? [];
@@ -189,7 +192,7 @@ describe('Weather DataHub three-hourly forecast', () => {
   test('both sources follow the stand-in\u2019s clock', async () => {
     await harness.admin('PUT', '/clock', { now: '2024-07-01T06:00:00Z' });
     expect((await dataPointPeriods())[0]?.value).toBe('2024-07-01Z');
-    expect((await dataHubSteps())[0]?.time).toBe('2024-07-01T00:00Z');
+    expect((await dataHubSteps())[0]?.time).toBe('2024-07-01T03:00Z');
     expect(TEST_NOW.toISOString()).toBe('2024-03-05T10:30:00.000Z');
   });
 });

@@ -18,20 +18,21 @@ describe('DataHubJsonRefactor.forecastList', () => {
     ]);
   });
 
-  it('groups the steps by their UTC date, across midnight, in the order received', () => {
+  it('groups the steps by the UTC date of their start, three hours before "time", in order', () => {
     const times = [
       '2024-02-17T18:00Z',
       '2024-02-17T21:00Z',
       '2024-02-18T00:00Z',
       '2024-02-18T03:00Z',
-      '2024-02-18T23:00+00:00',
-      '2024-02-19T00:30+01:00',
+      '2024-02-18T06:00Z',
+      '2024-02-19T02:00+00:00',
+      '2024-02-19T03:30+01:00',
     ];
     const days = DataHubJsonRefactor.forecastList(
       dataHubAnswer(times.map((time) => aDataHubStep({ time }))),
     );
     expect(days.map((day) => [day.date, day.weather.map((step) => step.time)])).toStrictEqual([
-      ['2024-02-17', ['1080', '1260']],
+      ['2024-02-17', ['900', '1080', '1260']],
       ['2024-02-18', ['0', '180', '1380', '1410']],
     ]);
   });
@@ -39,7 +40,7 @@ describe('DataHubJsonRefactor.forecastList', () => {
   it('keeps one day per date when a step arrives out of order', () => {
     const days = DataHubJsonRefactor.forecastList(
       dataHubAnswer(
-        ['2024-02-17T21:00Z', '2024-02-18T00:00Z', '2024-02-17T18:00Z'].map((time) =>
+        ['2024-02-18T00:00Z', '2024-02-18T03:00Z', '2024-02-17T21:00Z'].map((time) =>
           aDataHubStep({ time }),
         ),
       ),
@@ -47,6 +48,15 @@ describe('DataHubJsonRefactor.forecastList', () => {
     expect(days.map((day) => [day.date, day.weather.map((step) => step.time)])).toStrictEqual([
       ['2024-02-17', ['1260', '1080']],
       ['2024-02-18', ['0']],
+    ]);
+  });
+
+  it('puts the step labelled with the first midnight on the last day before it', () => {
+    const days = DataHubJsonRefactor.forecastList(
+      dataHubAnswer([aDataHubStep({ time: '2024-03-01T00:00Z' })]),
+    );
+    expect(days).toStrictEqual([
+      { date: '2024-02-29', weather: [expect.objectContaining({ time: '1260' })] },
     ]);
   });
 
@@ -112,7 +122,9 @@ describe('DataHubJsonRefactor.forecastList', () => {
     [19999, 'GO'],
     [20000, 'VG'],
     [39999, 'VG'],
-    [40000, 'EX'],
+    [40000, 'VG'],
+    [40000.5, 'EX'],
+    [40001, 'EX'],
     [75000, 'EX'],
     [-1, 'UN'],
   ])('writes a visibility of %p m as %p', (metres, code) => {

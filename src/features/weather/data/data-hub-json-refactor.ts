@@ -32,15 +32,21 @@ const COMPASS_POINTS = [
   'NNW',
 ] as const;
 
-/** DataPoint's visibility codes by their lower bound in metres, widest first. */
-const VISIBILITY_CODES: readonly (readonly [metres: number, code: string])[] = [
-  [40_000, 'EX'],
+/**
+ * DataPoint's visibility codes by the distance in metres they start at, widest first; `above`
+ * marks a code that begins only past its bound (EX is more than 40 km, so 40 km itself is VG).
+ */
+const VISIBILITY_CODES: readonly (readonly [metres: number, code: string, above?: true])[] = [
+  [40_000, 'EX', true],
   [20_000, 'VG'],
   [10_000, 'GO'],
   [4_000, 'MO'],
   [1_000, 'PO'],
   [0, 'VP'],
 ];
+
+/** A DataHub step covers the three hours before its `time`. */
+const STEP_MS = 3 * 3_600_000;
 
 interface DayJson {
   readonly date: string;
@@ -54,7 +60,10 @@ interface DayJson {
  * would have sent: whole numbers, miles per hour, compass points and visibility codes.
  */
 export const DataHubJsonRefactor = {
-  /** The steps of the answer's first feature, grouped into days by the UTC date of "time". */
+  /**
+   * The steps of the answer's first feature, grouped into days by the UTC date of their start
+   * (three hours before "time": the step labelled 00:00Z belongs to the evening before).
+   */
   forecastList(answer: unknown): DayJson[] {
     const features = listOf(
       asObject(answer, 'answer').features,
@@ -73,13 +82,16 @@ export const DataHubJsonRefactor = {
     return Array.from(days, ([date, weather]) => ({ date, weather }));
   },
 
-  /** One step: its UTC day ("yyyy-MM-dd") and its application form. */
+  /**
+   * One step: the UTC day of its start ("yyyy-MM-dd") and its application form, whose "time" is
+   * the start in minutes after that midnight, as DataPoint writes it.
+   */
   weather(step: JsonObject): { readonly date: string; readonly weather: WeatherJson } {
-    const time = utcTime(requireString(step, 'time'));
+    const start = new Date(utcTime(requireString(step, 'time')).getTime() - STEP_MS);
     return {
-      date: utcDay(time),
+      date: utcDay(start),
       weather: {
-        time: String(time.getUTCHours() * 60 + time.getUTCMinutes()),
+        time: String(start.getUTCHours() * 60 + start.getUTCMinutes()),
         feels_like_temperature: whole(requireNumber(step, 'feelsLikeTemp')),
         screen_relative_humidity: whole(requireNumber(step, 'screenRelativeHumidity')),
         wind_gust: mph(requireNumber(step, 'windGustSpeed10m')),
@@ -125,5 +137,8 @@ function compassPoint(degrees: number): string {
 
 /** A negative distance cannot be measured: it is DataPoint's "unknown". */
 function visibilityCode(metres: number): string {
-  return VISIBILITY_CODES.find(([lowest]) => metres >= lowest)?.[1] ?? 'UN';
+  return (
+    VISIBILITY_CODES.find(([bound, , above]) => (above ? metres > bound : metres >= bound))?.[1] ??
+    'UN'
+  );
 }

@@ -26,12 +26,12 @@ describe('DataHubWeatherRemoteDataSource.fetchForecasts', () => {
     });
   });
 
-  it('builds the forecast days, each at local midnight of its UTC date', async () => {
+  it('builds the forecast days, each at local midnight of the UTC date its steps start', async () => {
     const client = new FakeHttpClient().enqueue(
       jsonResponse(
         dataHubAnswer([
-          aDataHubStep({ time: '2024-02-17T21:00Z' }),
           aDataHubStep({ time: '2024-02-18T00:00Z' }),
+          aDataHubStep({ time: '2024-02-18T03:00Z' }),
         ]),
       ),
     );
