@@ -24,7 +24,8 @@ describe('DataPoint codes', () => {
     [10000, 'GO'],
     [20000, 'VG'],
     [39999, 'VG'],
-    [40000, 'EX'],
+    [40000, 'VG'],
+    [40001, 'EX'],
     [Number.NaN, 'UN'],
   ])('%i metres is %s', (metres, code) => {
     expect(visibilityCode(metres)).toBe(code);

@@ -37,7 +37,7 @@ export function visibilityCode(metres: number): string {
   if (metres < 4000) return 'PO';
   if (metres < 10000) return 'MO';
   if (metres < 20000) return 'GO';
-  if (metres < 40000) return 'VG';
+  if (metres <= 40000) return 'VG';
   return 'EX';
 }
 
