@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { BusinessListPage } from '../features/business/presentation/pages/business-list-page';
+import { BusinessPage } from '../features/business/presentation/pages/business-page';
+import {
+  BusinessTypesPage,
+  businessTypesPageTitle,
+} from '../features/business/presentation/pages/business-types-page';
 import { MarinaPage, marinaPageTitle } from '../features/marina/presentation/pages/marina-page';
 import {
   NotificationsPage,
@@ -35,6 +41,24 @@ export const appRoutes: readonly AnyRouteDefinition[] = [
     presentation: 'dialog',
     page: NotificationsPage,
     title: notificationsPageTitle,
+  }),
+  route({
+    name: 'businessTypes',
+    presentation: 'page',
+    page: BusinessTypesPage,
+    title: businessTypesPageTitle,
+  }),
+  route({
+    name: 'businessList',
+    presentation: 'page',
+    page: BusinessListPage,
+    title: ({ businessType }) => businessType.name,
+  }),
+  route({
+    name: 'business',
+    presentation: 'page',
+    page: BusinessPage,
+    title: ({ business }) => business.name,
   }),
   route({
     name: 'sponsor',
