@@ -62,12 +62,23 @@ describe('settings', () => {
       twitterLinkPrefix: testSettings.twitterLinkPrefix,
     };
 
-    it('is DataPoint when not set, and then needs only the DataPoint settings', () => {
+    test.each([undefined, '  '])('is DataHub when set to %p', (weatherSource) => {
+      const parsed = parseSettings({
+        ...withoutWeather,
+        dataHubHost: testSettings.dataHubHost,
+        dataHubApiKey: testSettings.dataHubApiKey,
+        weatherSource,
+      });
+      expect(parsed).toMatchObject({ weatherSource: 'datahub' });
+      expect(parsed.weatherHost).toBeUndefined();
+    });
+
+    it('needs only the DataPoint settings for "datapoint"', () => {
       const parsed = parseSettings({
         ...withoutWeather,
         weatherHost: testSettings.weatherHost,
         weatherApiKey: testSettings.weatherApiKey,
-        weatherSource: '  ',
+        weatherSource: 'datapoint',
       });
       expect(parsed).toMatchObject({
         weatherSource: 'datapoint',

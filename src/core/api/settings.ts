@@ -92,8 +92,9 @@ function unlessAbsent<T>(needed: boolean, raw: unknown, check: (raw: unknown) =>
   return needed || !isAbsent(raw) ? check(raw) : undefined;
 }
 
+/** DataPoint was switched off on 1 December 2025, so a build that names no source uses DataHub. */
 function weatherSource(raw: unknown): WeatherSource {
-  if (isAbsent(raw)) return 'datapoint';
+  if (isAbsent(raw)) return 'datahub';
   const text = typeof raw === 'string' ? raw.trim() : undefined;
   const source = weatherSources.find((known) => known === text);
   if (source === undefined) {
