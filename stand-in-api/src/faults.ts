@@ -1,4 +1,4 @@
-import { type Answer, jsonAnswer, rawAnswer } from './http/answer';
+import { type Answer, JSON_CONTENT_TYPE, jsonAnswer, rawAnswer } from './http/answer';
 
 export const FAULT_KINDS = [
   'status',
@@ -9,6 +9,18 @@ export const FAULT_KINDS = [
   'no-charset',
   'delay',
   'drop',
+  'hang',
+  'drip',
+  'drop-mid-body',
+  'html-as-json',
+  'no-content',
+  'null-body',
+  'array-body',
+  'string-body',
+  'wrong-charset',
+  'redirect-loop',
+  'huge-body',
+  'bad-dates',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -26,6 +38,12 @@ export interface FaultRequest {
   path?: string;
   /** Wait before answering; with kind "delay" the answer itself is untouched. */
   delayMs?: number;
+  /** The charset a "wrong-charset" fault names for a body that is UTF-8 (utf-16le unless given). */
+  charset?: string;
+  /** The size of a "huge-body" answer (HUGE_BODY_BYTES unless given). */
+  bytes?: number;
+  /** The pause between two bytes of a "drip" answer (1000 ms unless given). */
+  dripMs?: number;
 }
 
 export interface Fault extends FaultRequest {
@@ -36,6 +54,11 @@ export interface Fault extends FaultRequest {
 
 export const ANY_ROUTE = '*';
 export const MAX_DELAY_MS = 120_000;
+export const HUGE_BODY_BYTES = 20_000_000;
+export const MAX_HUGE_BODY_BYTES = 200_000_000;
+export const DEFAULT_DRIP_MS = 1000;
+/** A date no client can hold: past the last instant a JavaScript date reaches. */
+export const OUT_OF_RANGE_INSTANT = '+275760-09-13T00:00:01Z';
 
 export class FaultError extends Error {}
 
@@ -97,7 +120,7 @@ export class FaultStore {
 
 function parseFaultRequest(input: unknown): FaultRequest {
   if (!isRecord(input)) throw new FaultError('a fault is a JSON object');
-  const { route, kind, times, status, message, path, delayMs } = input;
+  const { route, kind, times, status, message, path, delayMs, charset, bytes, dripMs } = input;
   if (typeof route !== 'string' || route === '') throw new FaultError('"route" is required');
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     throw new FaultError(`"kind" must be one of ${FAULT_KINDS.join(', ')}`);
@@ -129,6 +152,24 @@ function parseFaultRequest(input: unknown): FaultRequest {
     }
     wanted.delayMs = delayMs;
   }
+  if (charset !== undefined && charset !== null) {
+    if (typeof charset !== 'string' || !/^[A-Za-z0-9._:-]{1,40}$/.test(charset)) {
+      throw new FaultError('"charset" must be a charset name');
+    }
+    wanted.charset = charset;
+  }
+  if (bytes !== undefined && bytes !== null) {
+    if (!isWhole(bytes) || bytes < 1 || bytes > MAX_HUGE_BODY_BYTES) {
+      throw new FaultError(`"bytes" must be a whole number from 1 to ${MAX_HUGE_BODY_BYTES}`);
+    }
+    wanted.bytes = bytes;
+  }
+  if (dripMs !== undefined && dripMs !== null) {
+    if (!isWhole(dripMs) || dripMs < 1 || dripMs > MAX_DELAY_MS) {
+      throw new FaultError(`"dripMs" must be a whole number from 1 to ${MAX_DELAY_MS}`);
+    }
+    wanted.dripMs = dripMs;
+  }
   if (wanted.kind === 'delay' && wanted.delayMs === undefined) wanted.delayMs = 3000;
   return wanted;
 }
@@ -157,24 +198,47 @@ export function statusText(status: number): string {
   return STATUS_TEXTS[status] ?? 'Error';
 }
 
-/** The answer a fault of kind status or html gives in place of the route's own. */
-export function replacementAnswer(fault: Fault): Answer | null {
+/**
+ * The answer a fault gives in place of the route's own (the route does not run), or null for a
+ * fault that spoils the route's answer instead. `requestPath` is the path with its query.
+ */
+export function replacementAnswer(fault: Fault, requestPath = '/'): Answer | null {
   const status = fault.status ?? 500;
+  switch (fault.kind) {
+    case 'html-as-json':
+      return rawAnswer(fault.status ?? 200, htmlPage(fault.status ?? 200), JSON_CONTENT_TYPE);
+    case 'no-content':
+      return rawAnswer(204, '', JSON_CONTENT_TYPE);
+    case 'null-body':
+      return rawAnswer(fault.status ?? 200, 'null', JSON_CONTENT_TYPE);
+    case 'array-body':
+      return rawAnswer(fault.status ?? 200, '[]', JSON_CONTENT_TYPE);
+    case 'string-body':
+      return rawAnswer(fault.status ?? 200, '"Service temporarily unavailable"', JSON_CONTENT_TYPE);
+    case 'redirect-loop':
+      // the same address again, for ever: clients give up after their own limit
+      return rawAnswer(302, '', 'text/plain; charset=utf-8', { Location: requestPath });
+    default:
+      break;
+  }
   if (fault.kind === 'status') {
     return jsonAnswer(status, {
       message: fault.message === undefined ? statusText(status) : fault.message,
     });
   }
   if (fault.kind === 'html') {
-    const title = `${status} ${statusText(status)}`;
-    return rawAnswer(
-      status,
-      `<!DOCTYPE html>\n<html><head><title>${title}</title></head>` +
-        `<body><center><h1>${title}</h1></center><hr><center>nginx</center></body></html>\n`,
-      'text/html; charset=utf-8',
-    );
+    return rawAnswer(status, htmlPage(status), 'text/html; charset=utf-8');
   }
   return null;
+}
+
+/** An nginx-style error page. */
+function htmlPage(status: number): string {
+  const title = `${status} ${statusText(status)}`;
+  return (
+    `<!DOCTYPE html>\n<html><head><title>${title}</title></head>` +
+    `<body><center><h1>${title}</h1></center><hr><center>nginx</center></body></html>\n`
+  );
 }
 
 export interface SpoiltAnswer {
@@ -201,6 +265,24 @@ export function spoilAnswer(fault: Fault, answer: Answer, paths: FaultPaths): Sp
       const body = answer.kind === 'json' ? JSON.stringify(answer.value) : answer.body;
       return { answer: rawAnswer(answer.status, body, 'application/json', answer.headers) };
     }
+    case 'wrong-charset': {
+      const body = answer.kind === 'json' ? JSON.stringify(answer.value) : answer.body;
+      const contentType = `application/json; charset=${fault.charset ?? 'utf-16le'}`;
+      return { answer: rawAnswer(answer.status, body, contentType, answer.headers) };
+    }
+    case 'huge-body': {
+      // valid JSON, padded with white space up to the size asked for
+      const text = answer.kind === 'json' ? JSON.stringify(answer.value) : String(answer.body);
+      const padding = Math.max(0, (fault.bytes ?? HUGE_BODY_BYTES) - Buffer.byteLength(text));
+      const body = Buffer.concat([Buffer.alloc(padding, 0x20), Buffer.from(text, 'utf8')]);
+      return { answer: rawAnswer(answer.status, body, JSON_CONTENT_TYPE, answer.headers) };
+    }
+    case 'bad-dates': {
+      if (answer.kind !== 'json') return { answer, missed: 'the answer is not JSON' };
+      const copy = outOfRangeDates(answer.value);
+      if (copy.changed === 0) return { answer, missed: 'the answer has no dates' };
+      return { answer: { ...answer, value: copy.value } };
+    }
     case 'wrong-type':
     case 'missing-key': {
       if (answer.kind !== 'json') return { answer, missed: 'the answer is not JSON' };
@@ -213,6 +295,32 @@ export function spoilAnswer(fault: Fault, answer: Answer, paths: FaultPaths): Sp
     default:
       return { answer };
   }
+}
+
+const DATE_FORMS: readonly { pattern: RegExp; outOfRange: string }[] = [
+  { pattern: /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/, outOfRange: OUT_OF_RANGE_INSTANT },
+  { pattern: /^\d{4}-\d{2}-\d{2}Z$/, outOfRange: '0000-01-01Z' },
+  { pattern: /^\d{4}-\d{2}-\d{2}$/, outOfRange: '0000-01-01' },
+  { pattern: /^\d{2}\/\d{2}\/\d{4}$/, outOfRange: '01/01/0000' },
+];
+
+/** The value with every date text replaced by one of the same form that no calendar can hold. */
+function outOfRangeDates(value: unknown): { value: unknown; changed: number } {
+  let changed = 0;
+  const walk = (node: unknown): unknown => {
+    if (typeof node === 'string') {
+      const form = DATE_FORMS.find((f) => f.pattern.test(node));
+      if (form === undefined) return node;
+      changed += 1;
+      return form.outOfRange;
+    }
+    if (Array.isArray(node)) return node.map(walk);
+    if (isRecord(node)) {
+      return Object.fromEntries(Object.entries(node).map(([key, item]) => [key, walk(item)]));
+    }
+    return node;
+  };
+  return { value: walk(value), changed };
 }
 
 /** A cut-off answer, as when a connection ends mid-body: never valid JSON. */

@@ -8,7 +8,14 @@ import {
   DEV_DATAHUB_API_KEY,
   DEV_WEATHER_API_KEY,
 } from './dev-settings';
-import { type Fault, FaultStore, replacementAnswer, spoilAnswer } from './faults';
+import {
+  DEFAULT_DRIP_MS,
+  type Fault,
+  FaultStore,
+  replacementAnswer,
+  spoilAnswer,
+  statusText,
+} from './faults';
 import { checkBearer, checkSecret, type CredentialCheck, isLoopbackRequest } from './http/access';
 import { type Answer, encodeAnswer, jsonAnswer, messageAnswer, rawAnswer } from './http/answer';
 import { CORS_HEADERS, PREFLIGHT_HEADERS } from './http/cors';
@@ -72,6 +79,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const routes = new RouteTable([...apiRoutes(), ...weatherRoutes(), ...assetRoutes()]);
   const faults = new FaultStore((route) => routes.resolve(route));
   const log = new RequestLog();
+  // requests held open by a fault; a reset or close lets them go
+  const holds = new Set<() => void>();
+  const releaseHeld = () => {
+    for (const release of [...holds]) release();
+  };
 
   function credentialsFor(route: Route, req: IncomingMessage, url: URL): CredentialCheck | null {
     switch (route.access) {
@@ -210,7 +222,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         }
       }
       const answer = handleAdmin(
-        { state, faults, log, routes },
+        { state, faults, log, routes, releaseHeld },
         req.method ?? 'GET',
         url.pathname.slice(ADMIN_PREFIX.length),
         url.searchParams,
@@ -293,8 +305,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         summarise(entry, started);
         return;
       }
+      if (fault?.kind === 'hang') {
+        // the connection stays open without a byte of answer until the client gives up
+        await hold(req.socket);
+        req.socket.destroy();
+        summarise(entry, started);
+        return;
+      }
 
-      let answer = fault === null ? null : replacementAnswer(fault);
+      let answer = fault === null ? null : replacementAnswer(fault, url.pathname + url.search);
       if (answer === null) {
         try {
           answer = runRoute(route, url, params, req, body, baseUrlOf(req));
@@ -309,8 +328,71 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
           if (spoilt.missed !== undefined) entry.faultMissed = spoilt.missed;
         }
       }
+      if (fault?.kind === 'drip') {
+        await drip(req.socket, answer, fault.dripMs ?? DEFAULT_DRIP_MS);
+        summarise(entry, started);
+        return;
+      }
+      if (fault?.kind === 'drop-mid-body') {
+        entry.status = answer.status;
+        dropMidBody(res, answer);
+        summarise(entry, started);
+        return;
+      }
       finish(answer);
     }
+
+    /** Waits until the client closes the connection, or the stand-in closes or resets. */
+    const hold = (socket: Socket) =>
+      new Promise<void>((resolve) => {
+        const release = () => {
+          holds.delete(release);
+          socket.off('close', release);
+          resolve();
+        };
+        holds.add(release);
+        socket.once('close', release);
+      });
+
+    /** Writes the whole answer, status line and headers included, one byte at a time. */
+    const drip = async (socket: Socket, answer: Answer, everyMs: number) => {
+      const { body, contentType } = encodeAnswer(answer);
+      const head =
+        `HTTP/1.1 ${answer.status} ${statusText(answer.status)}\r\n` +
+        Object.entries({
+          ...CORS_HEADERS,
+          'Content-Type': contentType,
+          'Content-Length': String(body.length),
+          Connection: 'close',
+        })
+          .map(([name, value]) => `${name}: ${value}\r\n`)
+          .join('') +
+        '\r\n';
+      const bytes = Buffer.concat([Buffer.from(head, 'latin1'), body]);
+      let gone = false;
+      const stop = () => {
+        gone = true;
+      };
+      socket.once('close', stop);
+      holds.add(stop);
+      for (let i = 0; i < bytes.length && !gone && !closed; i += 1) {
+        socket.write(bytes.subarray(i, i + 1));
+        await pause(everyMs);
+      }
+      holds.delete(stop);
+      socket.destroy();
+    };
+
+    /** Sends the headers of the full answer and half its body, then closes the connection. */
+    const dropMidBody = (res: ServerResponse, answer: Answer) => {
+      const { body, contentType } = encodeAnswer(answer);
+      res.writeHead(answer.status, {
+        ...CORS_HEADERS,
+        'Content-Type': contentType,
+        'Content-Length': String(body.length),
+      });
+      res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
+    };
 
     const server = createServer((req, res) => {
       handle(req, res).catch((error: unknown) => {
@@ -342,6 +424,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
             new Promise<void>((done) => {
               closed = true;
               for (const wake of [...waits]) wake();
+              releaseHeld();
               server.close(() => done());
               for (const socket of sockets) socket.destroy();
             }),
@@ -357,6 +440,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     log,
     routes,
     reset: () => {
+      releaseHeld();
       state.reset();
       faults.clear();
       log.clear();

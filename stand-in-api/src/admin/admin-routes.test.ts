@@ -175,6 +175,101 @@ describe('faults', () => {
   });
 
   test.each([
+    {
+      kind: 'html-as-json',
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      body: /^<!DOCTYPE html>/,
+    },
+    { kind: 'no-content', status: 204, type: 'application/json; charset=utf-8', body: /^$/ },
+    { kind: 'null-body', status: 200, type: 'application/json; charset=utf-8', body: /^null$/ },
+    { kind: 'array-body', status: 200, type: 'application/json; charset=utf-8', body: /^\[\]$/ },
+    { kind: 'string-body', status: 200, type: 'application/json; charset=utf-8', body: /^"\w/ },
+  ])('the fault $kind answers in place of the route', async ({ kind, status, type, body }) => {
+    await addFault({ route: '/api/marina-profile', kind, times: 1 });
+    const response = await harness.api('/api/marina-profile');
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(await response.text()).toMatch(body);
+    expect((await harness.api('/api/marina-profile')).status).toBe(200);
+  });
+
+  test('a redirect loop sends the client back to the address it asked for', async () => {
+    await addFault({ route: '/api/tides', kind: 'redirect-loop' });
+    const path = '/api/tides?from=05/03/2024&days=90&grouped=1';
+    const response = await harness.api(path, { redirect: 'manual' });
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe(path);
+    await expect(harness.api(path)).rejects.toThrow();
+  });
+
+  test('a wrong charset names another set for the same UTF-8 bytes', async () => {
+    const plain = Buffer.from(await (await harness.api('/api/sponsors')).arrayBuffer());
+    await addFault({ route: '/api/sponsors', kind: 'wrong-charset', charset: 'us-ascii' });
+    const response = await harness.api('/api/sponsors');
+    expect(response.headers.get('content-type')).toBe('application/json; charset=us-ascii');
+    expect(Buffer.from(await response.arrayBuffer()).equals(plain)).toBe(true);
+  });
+
+  test('a huge body is the same JSON padded to the size asked for', async () => {
+    const plain = await jsonOf(await harness.api('/api/businessTypes'));
+    await addFault({ route: '/api/businessTypes', kind: 'huge-body', bytes: 1_000_000 });
+    const text = await (await harness.api('/api/businessTypes')).text();
+    expect(text.length).toBe(1_000_000);
+    expect(JSON.parse(text)).toEqual(plain);
+  });
+
+  test.each([
+    { route: '/api/notifications', at: (d: unknown[]) => asRecord(d[0]).created_at },
+    {
+      route: '/api/tides?from=05/03/2024&days=90&grouped=1',
+      at: (d: unknown[]) => asRecord(d[0]).date,
+    },
+  ])('bad dates put dates no calendar holds into $route', async ({ route, at }) => {
+    await addFault({ route: route.split('?')[0], kind: 'bad-dates', times: 1 });
+    const date = at(await dataOf(await harness.api(route)));
+    expect(['+275760-09-13T00:00:01Z', '0000-01-01']).toContain(date);
+  });
+
+  test('a hang keeps the connection open without an answer until the client gives up', async () => {
+    await addFault({ route: '/api/sponsors', kind: 'hang' });
+    await expect(
+      harness.api('/api/sponsors', { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
+    expect(harness.standIn.log.list({ path: '/api/sponsors' })[0]?.status).toBeNull();
+  });
+
+  test('a reset lets go of a held request', async () => {
+    await addFault({ route: '/api/sponsors', kind: 'hang' });
+    const pending = harness.api('/api/sponsors', { signal: AbortSignal.timeout(5000) });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    await harness.admin('POST', '/reset');
+    await expect(pending).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test('a drip sends the whole answer, headers first, a byte at a time', async () => {
+    const plain = await jsonOf(await harness.api('/api/rates/get_minimum_boat_length'));
+    await addFault({ route: '/api/rates/get_minimum_boat_length', kind: 'drip', dripMs: 1 });
+    const dripped = await harness.api('/api/rates/get_minimum_boat_length');
+    expect(dripped.status).toBe(200);
+    expect(await dripped.json()).toEqual(plain);
+
+    await addFault({ route: '/api/sponsors', kind: 'drip', dripMs: 1000 });
+    await expect(
+      harness.api('/api/sponsors', { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
+  });
+
+  test('a drop mid-body sends the headers of the full answer and then ends', async () => {
+    await addFault({ route: '/api/sponsors', kind: 'drop-mid-body', times: 1 });
+    const response = await harness.api('/api/sponsors');
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+  });
+
+  test.each([
     { name: 'an unknown route', fault: { route: '/api/nothing', kind: 'status' } },
     { name: 'an unknown kind', fault: { route: '/api/tides', kind: 'explode' } },
     { name: 'a count of nought', fault: { route: '/api/tides', kind: 'status', times: 0 } },
@@ -183,6 +278,11 @@ describe('faults', () => {
       name: 'a delay of ten minutes',
       fault: { route: '/api/tides', kind: 'delay', delayMs: 600_000 },
     },
+    {
+      name: 'a charset name with a line break',
+      fault: { route: '/api/tides', kind: 'wrong-charset', charset: 'utf-8\r\nX: 1' },
+    },
+    { name: 'a huge body of nothing', fault: { route: '/api/tides', kind: 'huge-body', bytes: 0 } },
   ])('a fault with $name is refused with 400', async ({ fault }) => {
     const { status, json } = await harness.admin('POST', '/faults', fault);
     expect(status).toBe(400);

@@ -18,6 +18,8 @@ export interface AdminContext {
   faults: FaultStore;
   log: RequestLog;
   routes: RouteTable;
+  /** Lets go of the requests that a fault holds open. */
+  releaseHeld?: () => void;
 }
 
 export interface AdminAnswer {
@@ -53,7 +55,7 @@ export function handleAdmin(
 }
 
 function route(
-  { state, faults, log, routes }: AdminContext,
+  { state, faults, log, routes, releaseHeld }: AdminContext,
   method: string,
   path: string,
   query: URLSearchParams,
@@ -107,6 +109,7 @@ function route(
     case 'GET /clock':
       return done({ now: state.now().toISOString(), fixed: state.clockIsFixed() });
     case 'POST /reset':
+      releaseHeld?.();
       state.reset();
       faults.clear();
       log.clear();
