@@ -67,7 +67,8 @@ describe('BerthHolderRepositoryImpl', () => {
       ],
       ['an HTML error page', htmlErrorPage(500), new ServerFailure()],
       ['a refusal that is a list', jsonResponse([], 400), new ServerFailure()],
-      ['no answer at all', connectionRefused(), new ConnectionFailure()],
+      // unlike the other features: a request that got no answer is the server's trouble too
+      ['no answer at all', connectionRefused(), new ServerFailure()],
       ['an error nothing anticipated', new Error('bug'), new ServerFailure()],
     ])('gives for %s the matching failure', async (_case, answer, failure) => {
       const { client, repository } = await repositoryWith();
@@ -75,6 +76,22 @@ describe('BerthHolderRepositoryImpl', () => {
       expect((await run(repository)).failureOrUndefined).toStrictEqual(failure);
     });
   });
+
+  test.each(serverOperations)(
+    '%s gives ServerFailure when the connectivity query itself fails',
+    async (_name, run) => {
+      const client = new FakeHttpClient();
+      const failingQuery = new FakeNetworkInfo();
+      failingQuery.isConnected = () => Promise.reject(new Error('no connectivity service'));
+      const repository = new BerthHolderRepositoryImpl(
+        new BerthHolderRemoteDataSourceImpl(client),
+        new BerthHolderLocalDataSourceImpl(await openEmptyStore()),
+        failingQuery,
+      );
+      expect((await run(repository)).failureOrUndefined).toStrictEqual(new ServerFailure());
+      expect(client.requests).toHaveLength(0);
+    },
+  );
 
   it('gives true for an accepted reading and PIN request', async () => {
     const { client, repository } = await repositoryWith();
