@@ -172,11 +172,11 @@ describe('TidesBloc on TidesRequest', () => {
     expect(client.requests).toHaveLength(0);
   });
 
-  it('shows why, with a retry, instead of a spinner when neither profile nor days are stored', async () => {
+  it('says "Marina information is not found", with a retry, when neither profile nor days are stored', async () => {
     marinas.stored = undefined;
     expect(await statesAfter(bloc, new TidesRequest())).toStrictEqual([
       new TidesLoading(),
-      new TidesError(message(new CacheFailure())),
+      new TidesError('Marina information is not found'),
     ]);
     expect(client.requests).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
 import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
-import { Failure, UnexpectedFailure } from '../../../../core/error/failures';
+import { CacheFailure, Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import { NoParams } from '../../../../core/usecases/use-case';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
@@ -16,6 +16,9 @@ import {
   type TidesState,
   TidesSuccess,
 } from './tides-state';
+
+/** Shown when no marina profile, or one without a tide station, is stored. */
+export const marinaNotFoundMessage = 'Marina information is not found';
 
 export class TidesBloc extends Bloc<TidesEvent, TidesState> {
   constructor(
@@ -38,7 +41,7 @@ export class TidesBloc extends Bloc<TidesEvent, TidesState> {
     if (stationId === undefined) {
       // The stored days stay on screen; without any, a spinner would turn forever, so the
       // reason is shown with a retry instead.
-      if (stored === undefined) emit(new TidesError(messageOf(marina)));
+      if (stored === undefined) emit(new TidesError(missingStationMessage(marina)));
       return;
     }
 
@@ -68,6 +71,9 @@ export class TidesBloc extends Bloc<TidesEvent, TidesState> {
   }
 }
 
-function messageOf(result: Result<unknown>): string {
-  return Failure.mapFailureToMessage(result.failureOrUndefined ?? new UnexpectedFailure());
+/** Why no station id was found: the profile is missing or lacks one, or reading it broke. */
+function missingStationMessage(marina: Result<unknown>): string {
+  const failure = marina.failureOrUndefined;
+  if (failure === undefined || failure instanceof CacheFailure) return marinaNotFoundMessage;
+  return Failure.mapFailureToMessage(failure);
 }
