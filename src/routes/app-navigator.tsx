@@ -4,13 +4,14 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { type ComponentType, useMemo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../core/theme/colors';
 import { fontFamilies } from '../core/theme/fonts';
 import { images } from '../core/theme/images';
 import type { AppRouteParams } from './app-route-params';
 import { type AnyRouteDefinition, appRoutes } from './app-routes';
+import { appLinking } from './linking';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 
@@ -110,8 +111,18 @@ export function AppNavigator({ home, homeTitle, routes = appRoutes }: AppNavigat
       })),
     [routes],
   );
+  // web addresses and the browser's history; phones keep their own back handling and no links
+  const linking = useMemo(
+    () =>
+      Platform.OS === 'web' ? appLinking(routes.map((definition) => definition.name)) : undefined,
+    [routes],
+  );
   return (
-    <NavigationContainer theme={homeTheme} documentTitle={{ formatter: () => appTitle }}>
+    <NavigationContainer
+      theme={homeTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => appTitle }}
+    >
       <Stack.Navigator screenOptions={titleBarOptions}>
         <Stack.Screen
           name="home"
