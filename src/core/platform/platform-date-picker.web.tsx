@@ -1,0 +1,105 @@
+import { createElement, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { type DatePickerProps, isoCalendarDay, pickableDay } from './date-picker';
+
+/**
+ * The web build's calendar (the phones' picker has no web version): a small dialog holding the
+ * browser's own date field, limited to the same days. Enter or OK picks the day, Escape or
+ * Cancel dismisses; a day outside the limits cannot be picked.
+ */
+export function PlatformDatePicker({ request, onPicked, onDismissed }: DatePickerProps) {
+  const [text, setText] = useState(isoCalendarDay(request.initial));
+  const picked = pickableDay(text, request);
+  const pick = () => {
+    if (picked !== undefined) onPicked(picked);
+  };
+
+  return (
+    <Modal transparent visible onRequestClose={onDismissed}>
+      <View style={styles.shade}>
+        <View
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          aria-label="Select a date"
+          testID="date-picker"
+        >
+          <Text style={styles.title}>Select a date</Text>
+          {createElement('input', {
+            type: 'date',
+            'aria-label': 'Date',
+            'data-testid': 'date-picker-input',
+            value: text,
+            min: isoCalendarDay(request.first),
+            max: isoCalendarDay(request.last),
+            autoFocus: true,
+            style: fieldStyle,
+            onChange: (event: { target: { value: string } }) => setText(event.target.value),
+            onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              pick();
+            },
+          })}
+          <View style={styles.actions}>
+            <DialogButton label="Cancel" onPress={onDismissed} />
+            <DialogButton label="OK" onPress={pick} disabled={picked === undefined} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonLabel, disabled && styles.disabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const fieldStyle = {
+  fontFamily: 'Raleway',
+  fontSize: 18,
+  padding: 8,
+  marginTop: 12,
+  marginBottom: 12,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: colors.cardBorder,
+  borderRadius: 8,
+  outlineColor: colors.brandBlue,
+};
+
+const styles = StyleSheet.create({
+  shade: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000066',
+  },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 16, minWidth: 280 },
+  title: { ...font('Raleway', true), color: colors.navy, fontSize: 18 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  buttonLabel: { ...font('Raleway', true), color: colors.brandBlue, fontSize: 17 },
+  disabled: { opacity: 0.4 },
+});
