@@ -1,3 +1,4 @@
+import { type FractionalKeys, writeJson } from '../json/json-writer';
 import { inFormat } from '../util/date-formater';
 import { debugLog } from './debug-log';
 import type { HttpClient, HttpResponse } from './http-client';
@@ -28,8 +29,14 @@ export const Api = {
     return client.send({ method: 'GET', url, headers: authorization() });
   },
 
-  postJson(client: HttpClient, body: JsonBody, url: string): Promise<HttpResponse> {
-    const json = JSON.stringify(body ?? null);
+  /** Whole numbers under the `fractional` member names are written with a fraction ("51.0"). */
+  postJson(
+    client: HttpClient,
+    body: JsonBody,
+    url: string,
+    fractional?: FractionalKeys,
+  ): Promise<HttpResponse> {
+    const json = writeJson(body ?? null, fractional);
     debugLog(url);
     debugLog(json);
     return client.send({
@@ -107,8 +114,8 @@ export const Api = {
     Api.get(client, apiUrl('/api/rates/get_minimum_boat_length')),
   fetchMetreReadings: (client: HttpClient, id: number) =>
     Api.get(client, apiUrl(`/api/berth_holder/get_metre_readings/${decimal(id)}`)),
-  submitMetreReading: (client: HttpClient, reading: JsonBody) =>
-    Api.postJson(client, reading, apiUrl('/api/berth_holder/save_metre_reading')),
+  submitMetreReading: (client: HttpClient, reading: JsonBody, fractional?: FractionalKeys) =>
+    Api.postJson(client, reading, apiUrl('/api/berth_holder/save_metre_reading'), fractional),
   requestPin: (client: HttpClient, request: JsonBody) =>
     Api.postJson(client, request, apiUrl('/api/berth_holder/forget_birth_holder_pin')),
 };

@@ -1,5 +1,6 @@
 import { CacheException } from '../error/exceptions';
 import { parseJson } from '../json/json-reader';
+import { type FractionalKeys, writeJson } from '../json/json-writer';
 import type { PreferenceStore } from '../storage/preference-store';
 
 /**
@@ -25,11 +26,15 @@ export function readJsonEntry<T>(
   }
 }
 
-/** Writes the JSON form under the key; memory is updated at once, the disk in the background. */
+/**
+ * Writes the JSON form under the key; memory is updated at once, the disk in the background.
+ * Whole numbers under the `fractional` member names are written with a fraction ("51.0").
+ */
 export function writeJsonEntry(
   store: PreferenceStore,
   key: string,
   json: unknown,
+  fractional?: FractionalKeys,
 ): Promise<boolean> {
-  return store.setString(key, JSON.stringify(json));
+  return store.setString(key, writeJson(json, fractional));
 }

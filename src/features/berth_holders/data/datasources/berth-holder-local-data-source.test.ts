@@ -13,7 +13,7 @@ describe('BerthHolderLocalDataSourceImpl', () => {
     await new BerthHolderLocalDataSourceImpl(store).cacheMetreReadings(readings);
     expect(store.getString(cachedMetreReadingKey)).toBe(
       '[{"id":501,"berth_holder_id":42,"reading_date":"2024-03-05","metre_reading":1234.5},' +
-        '{"id":502,"berth_holder_id":42,"reading_date":"2024-03-05","metre_reading":1300}]',
+        '{"id":502,"berth_holder_id":42,"reading_date":"2024-03-05","metre_reading":1300.0}]',
     );
     const reopened = new BerthHolderLocalDataSourceImpl(await reopenStore(store));
     const read = await reopened.getMetreReadings();

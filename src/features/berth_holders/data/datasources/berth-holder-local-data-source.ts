@@ -30,6 +30,7 @@ export class BerthHolderLocalDataSourceImpl extends BerthHolderLocalDataSource {
       this.store,
       cachedMetreReadingKey,
       readings.map(MetreReadingModel.toJson),
+      MetreReadingModel.fractionalKeys,
     );
   }
 }

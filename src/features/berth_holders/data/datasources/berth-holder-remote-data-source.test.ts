@@ -46,6 +46,14 @@ describe('BerthHolderRemoteDataSourceImpl', () => {
     );
   });
 
+  it('posts a whole reading with a fraction, as the same text that it logs', async () => {
+    const { client, remote } = remoteWith(jsonResponse({}));
+    await remote.submitMetreReading(aMetreReading({ metreReading: 1234 }));
+    expect(client.lastBodyText).toBe(
+      '{"id":501,"berth_holder_id":42,"reading_date":"2024-03-05","metre_reading":1234.0}',
+    );
+  });
+
   it('posts a PIN request with exactly "marina_id" and "email", in that order', async () => {
     const { client, remote } = remoteWith(jsonResponse({ status: 'sent' }));
     await expect(remote.requestPin(new PinRequest(3, 'skipper@example.test'))).resolves.toBe(true);

@@ -33,7 +33,13 @@ export class BerthHolderRemoteDataSourceImpl extends BerthHolderRemoteDataSource
   }
 
   async submitMetreReading(reading: MetreReading): Promise<boolean> {
-    accepted(await Api.submitMetreReading(this.client, MetreReadingModel.toJson(reading)));
+    accepted(
+      await Api.submitMetreReading(
+        this.client,
+        MetreReadingModel.toJson(reading),
+        MetreReadingModel.fractionalKeys,
+      ),
+    );
     return true;
   }
 

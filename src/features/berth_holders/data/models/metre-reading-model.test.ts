@@ -1,5 +1,6 @@
 import { aMetreReading, aMetreReadingWire } from '../../../../../test/fixtures/metre-readings';
 import { parseJson } from '../../../../core/json/json-reader';
+import { writeJson } from '../../../../core/json/json-writer';
 import { MetreReadingModel } from './metre-reading-model';
 
 describe('MetreReadingModel', () => {
@@ -7,13 +8,13 @@ describe('MetreReadingModel', () => {
     expect(MetreReadingModel.fromJson(aMetreReadingWire())).toStrictEqual(aMetreReading());
   });
 
-  it('reads an integer reading as the same number and writes the members in order', () => {
+  it('reads an integer reading as the same number and writes it back with a fraction', () => {
     const reading = MetreReadingModel.fromJson(
       parseJson('{"id":9,"berth_holder_id":42,"reading_date":"2024-12-31","metre_reading":1234}'),
     );
     expect(reading.metreReading).toBe(1234);
-    expect(JSON.stringify(MetreReadingModel.toJson(reading))).toBe(
-      '{"id":9,"berth_holder_id":42,"reading_date":"2024-12-31","metre_reading":1234}',
+    expect(writeJson(MetreReadingModel.toJson(reading), MetreReadingModel.fractionalKeys)).toBe(
+      '{"id":9,"berth_holder_id":42,"reading_date":"2024-12-31","metre_reading":1234.0}',
     );
   });
 

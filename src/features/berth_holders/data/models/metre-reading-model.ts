@@ -1,3 +1,4 @@
+import { fractionalKeys } from '../../../../core/json/json-writer';
 import {
   asObject,
   requireInt,
@@ -20,6 +21,9 @@ export type MetreReadingJson = {
 
 /** Reads and writes `MetreReading`s: the server's answer, the cache and the body sent. */
 export class MetreReadingModel {
+  /** The member written as a number with a fraction, in the cache and in the body sent. */
+  static readonly fractionalKeys = fractionalKeys('metre_reading');
+
   static fromJson(json: unknown): MetreReading {
     const reading = asObject(json, 'reading');
     return new MetreReading(

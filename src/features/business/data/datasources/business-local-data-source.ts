@@ -51,6 +51,7 @@ export class BusinessLocalDataSourceImpl extends BusinessLocalDataSource {
       this.store,
       cachedBusinessListKey(typeId),
       businesses.map(BusinessModel.toJson),
+      BusinessModel.fractionalKeys,
     );
   }
 }

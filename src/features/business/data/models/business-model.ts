@@ -1,3 +1,4 @@
+import { fractionalKeys } from '../../../../core/json/json-writer';
 import {
   asObject,
   requireInt,
@@ -20,6 +21,9 @@ export interface BusinessJson {
 
 /** The pair of JSON conversions of a `Business`. A malformed record fails as a whole. */
 export abstract class BusinessModel {
+  /** The members written as numbers with a fraction. */
+  static readonly fractionalKeys = fractionalKeys('latitude', 'longitude');
+
   static fromJson(json: unknown): Business {
     const object = asObject(json, 'business');
     return new Business({

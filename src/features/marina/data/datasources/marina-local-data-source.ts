@@ -22,6 +22,11 @@ export class MarinaLocalDataSourceImpl extends MarinaLocalDataSource {
   }
 
   cacheMarina(marina: Marina): Promise<boolean> {
-    return writeJsonEntry(this.store, cachedMarinaKey, MarinaModel.toJson(marina));
+    return writeJsonEntry(
+      this.store,
+      cachedMarinaKey,
+      MarinaModel.toJson(marina),
+      MarinaModel.fractionalKeys,
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { fractionalKeys } from '../../../../core/json/json-writer';
 import {
   asObject,
   listOf,
@@ -39,6 +40,9 @@ export interface MarinaJson {
 
 /** The pair of JSON conversions of a `Marina`. A malformed record fails as a whole. */
 export abstract class MarinaModel {
+  /** The members written as numbers with a fraction. */
+  static readonly fractionalKeys = fractionalKeys('latitude', 'longitude');
+
   static fromJson(json: unknown): Marina {
     const object = asObject(json, 'marina');
     const phones = object['phones'];

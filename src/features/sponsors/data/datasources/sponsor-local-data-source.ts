@@ -28,7 +28,12 @@ export class SponsorLocalDataSourceImpl extends SponsorLocalDataSource {
   }
 
   cacheSponsors(sponsors: readonly Sponsor[]): Promise<boolean> {
-    return writeJsonEntry(this.store, cachedSponsorKey, sponsors.map(SponsorModel.toJson));
+    return writeJsonEntry(
+      this.store,
+      cachedSponsorKey,
+      sponsors.map(SponsorModel.toJson),
+      SponsorModel.fractionalKeys,
+    );
   }
 
   async getSponsor(alignment: string): Promise<Sponsor> {

@@ -1,3 +1,4 @@
+import { fractionalKeys } from '../../../../core/json/json-writer';
 import {
   asObject,
   optionalString,
@@ -30,6 +31,9 @@ export interface SponsorJson {
 
 /** The pair of JSON conversions of a `Sponsor`. A malformed record fails as a whole. */
 export abstract class SponsorModel {
+  /** The members written as numbers with a fraction. */
+  static readonly fractionalKeys = fractionalKeys('latitude', 'longitude');
+
   static fromJson(json: unknown): Sponsor {
     const object = asObject(json, 'sponsor');
     return new Sponsor({
