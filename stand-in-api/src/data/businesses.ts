@@ -143,6 +143,18 @@ const BUSINESSES: readonly Business[] = [
     email: 'table@crabandlobster.example',
     web: 'https://crabandlobster.example',
   },
+  {
+    // an e-mail address that is not a valid one: the app leaves this business's e-mail row out
+    type: 4,
+    name: 'Quayside Nav Systems',
+    address: 'Unit 11, Kestrel Quay, Thornmouth, PO18 8QZ',
+    lat: 50.83941,
+    long: -0.98733,
+    contact: 'Ian Cole',
+    phone: '01632 960 592',
+    email: 'ian at quaysidenav',
+    web: 'https://quaysidenav.example',
+  },
 ];
 // type 6 (yacht brokers) has no businesses yet: the directory shows an empty list for it
 
