@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { settle } from '../../../test/bloc-states';
@@ -14,7 +14,7 @@ import { FetchMarina } from '../../features/marina/domain/usecases/fetch-marina'
 import { GetLastMarina } from '../../features/marina/domain/usecases/get-last-marina';
 import { MarinaBloc } from '../../features/marina/presentation/bloc/marina-bloc';
 import { MarinaRequest } from '../../features/marina/presentation/bloc/marina-event';
-import { BannerWidget, logoWidth, nameWords } from './banner-widget';
+import { BannerWidget, logoWidth, nameWords, pairFontSize } from './banner-widget';
 import { RegistryProvider } from '../registry/registry-context';
 
 /** The cached profile (or none), and a server that answers when `answer` is called. */
@@ -126,6 +126,31 @@ describe('BannerWidget', () => {
     expect(nameTexts()).toEqual(['Welcome', 'aboard']);
   });
 
+  it('scales the two words as a pair, to one size at which both fit the width together', async () => {
+    await showBanner(aMarina({ welcomeText: 'Thornmouthharboursidequay Marina' }));
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { width, height: 40, x: 0, y: 0 } },
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('marina-name'), 'layout', layout(310));
+      fireEvent(
+        screen.getByTestId('marina-name-measure-0', { includeHiddenElements: true }),
+        'layout',
+        layout(480),
+      );
+      fireEvent(
+        screen.getByTestId('marina-name-measure-1', { includeHiddenElements: true }),
+        'layout',
+        layout(120),
+      );
+    });
+    // (310 - 10 - 1) of 600 at 35: 17.4, so both are drawn at 17
+    expect(
+      StyleSheet.flatten(screen.getByText('Thornmouthharboursidequay').props.style).fontSize,
+    ).toBe(17);
+    expect(StyleSheet.flatten(screen.getByText('Marina').props.style).fontSize).toBe(17);
+  });
+
   it('closes its controller when it goes away', async () => {
     const { made, view } = await showBanner(aMarina());
     await view.unmount();
@@ -142,6 +167,19 @@ describe('banner rules', () => {
     [411.4, 155],
   ])('a screen %p wide asks for a logo %p wide', (width, logo) => {
     expect(logoWidth(width)).toBe(logo);
+  });
+
+  test.each([
+    ['fit at the start size', 280, 300, 35],
+    ['shrink in whole sizes', 600, 299, 17],
+    ['down to 12 exactly', 700, 240, 12],
+    ['scaled on below 12 rather than cut', 1400, 240, 6],
+    ['no width at all', 600, 0, 12],
+  ])('a pair to %s', (_case, natural, available, size) => {
+    expect(pairFontSize(natural, available)).toBeCloseTo(size, 5);
+    expect((natural * pairFontSize(natural, available)) / 35).toBeLessThanOrEqual(
+      Math.max(available, (natural * 12) / 35),
+    );
   });
 
   test.each([

@@ -1,4 +1,12 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { Marina } from '../../features/marina/domain/entities/marina';
 import { MarinaBloc } from '../../features/marina/presentation/bloc/marina-bloc';
@@ -15,7 +23,7 @@ import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { images, marinaLogoAspectRatio } from '../theme/images';
 import { UIUtils } from '../util/ui-utils';
-import { ShrinkingText } from './shrinking-text';
+import { smallestFontSize } from './shrinking-text-fit';
 import { useRequestOnInitial } from './use-request-on-initial';
 
 const logoBoxWidth = 100;
@@ -86,30 +94,86 @@ export function BannerWidget() {
   );
 }
 
+/** The space between the two words of the name. */
+const nameGap = 10;
+/** Kept free of the width: the platforms report layout widths rounded to whole pixels. */
+const roundingSlack = 1;
+
+/**
+ * The size the two words of the name are drawn at, together: 35 when both fit side by side in
+ * `available` (the gap not counted), else the pair scaled as a whole to fit, in whole sizes down
+ * to `smallestFontSize` (12) and below it by as much as the width needs, so neither word is cut.
+ * `naturalWidth` is the two words' width at 35.
+ */
+export function pairFontSize(naturalWidth: number, available: number): number {
+  if (naturalWidth <= available) return nameSize;
+  if (available <= 0) return smallestFontSize;
+  const scaled = (nameSize * available) / naturalWidth;
+  return scaled >= smallestFontSize ? Math.floor(scaled) : scaled;
+}
+
 function MarinaName({ welcomeText }: { welcomeText: string }) {
   const { first, second } = nameWords(welcomeText);
+  const words = [
+    { text: first, style: styles.firstWord },
+    { text: second ?? '', style: styles.secondWord },
+  ].filter((word) => word.text !== '');
+  // the words measured at the start size, on one line each, and the width of the name's row
+  const [natural, setNatural] = useState<readonly (number | undefined)[]>([]);
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const measured = words.map((_word, index) => natural[index]);
+  const ready = rowWidth !== undefined && measured.every((width) => width !== undefined);
+  const size = ready
+    ? pairFontSize(
+        measured.reduce<number>((sum, width) => sum + (width ?? 0), 0),
+        rowWidth - nameGap * (words.length - 1) - roundingSlack,
+      )
+    : nameSize;
+
+  const onWordLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setNatural((known) => {
+      if (known[index] === width) return known;
+      const next = [...known];
+      next[index] = width;
+      return next;
+    });
+  };
+
   return (
-    <View style={styles.name}>
-      {first !== '' && (
-        <ShrinkingText
-          fontSize={nameSize}
-          maxLines={1}
-          style={styles.firstWord}
-          containerStyle={styles.word}
+    <View
+      style={styles.name}
+      testID="marina-name"
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
+      {words.map((word) => (
+        <Text
+          key={word.text}
+          style={[word.style, { fontSize: size }, !ready && styles.unmeasured]}
+          numberOfLines={1}
         >
-          {first}
-        </ShrinkingText>
-      )}
-      {second !== undefined && second !== '' && (
-        <ShrinkingText
-          fontSize={nameSize}
-          maxLines={1}
-          style={styles.secondWord}
-          containerStyle={styles.word}
-        >
-          {second}
-        </ShrinkingText>
-      )}
+          {word.text}
+        </Text>
+      ))}
+      <View
+        style={styles.measuring}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {words.map((word, index) => (
+          <Text
+            key={word.text}
+            style={[word.style, { fontSize: nameSize }]}
+            numberOfLines={1}
+            onLayout={onWordLayout(index)}
+            testID={`marina-name-measure-${index}`}
+          >
+            {word.text}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -134,9 +198,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'flex-end',
-    gap: 10,
+    gap: nameGap,
   },
-  word: { flexShrink: 1 },
+  // wide enough for any word on one line: each is measured at its own width
+  measuring: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 100_000,
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
+  // until both words are measured they are laid out but not shown
+  unmeasured: { opacity: 0 },
   firstWord: { ...font('Raleway', true), color: colors.navy },
   secondWord: { ...font('Segoesc', true), color: colors.brandBlue },
 });

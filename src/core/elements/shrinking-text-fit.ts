@@ -47,8 +47,54 @@ export function fitsLines(lines: readonly TextLine[], maxLines?: number): boolea
   return true;
 }
 
-/** The next size to try after a layout at `size`: one smaller until `min`, or the same. */
-export function nextFontSize(size: number, min: number, fits: boolean): number {
+/**
+ * The next size to try after a layout at `size`: the same when the text fits or stands at `min`;
+ * otherwise one smaller, or lower at once when `estimate` (the size at which the text is expected
+ * to fit, from its measured widths) is lower, but never below `min`.
+ */
+export function nextFontSize(size: number, min: number, fits: boolean, estimate?: number): number {
   if (fits || size <= min) return size;
-  return Math.max(min, size - 1);
+  const stepped = size - 1;
+  const next = estimate !== undefined && estimate < stepped ? Math.floor(estimate) : stepped;
+  return Math.max(min, next);
+}
+
+/** What the web build measures of the hidden copy, in fractional pixels. */
+export interface CopyMeasurement {
+  /** The width the text may take: the copy's box without its padding and border. */
+  readonly boxWidth: number;
+  /** The width of each laid-out line, top to bottom. */
+  readonly lineWidths: readonly number[];
+  /** The overflow past the box's start edge and past its end edge (a word wider than the box). */
+  readonly overflow: number;
+}
+
+/** Below the browser's layout unit (1/64 pixel): only the error of adding fractions up. */
+const rounding = 1 / 128;
+
+/**
+ * Whether the measured copy fits (no line reaches past the box, not even by a fraction of a
+ * pixel; no more lines than allowed), and, when it does not, the size at which it is expected to:
+ * widths grow in step with the size, so the widest line must scale down to the box, and the
+ * lines together must fit into the lines allowed.
+ */
+export function judgeCopy(
+  measurement: CopyMeasurement,
+  size: number,
+  maxLines?: number,
+): { readonly fits: boolean; readonly estimate?: number } {
+  const { boxWidth, lineWidths, overflow } = measurement;
+  // a word reaching past the box is as wide as the box and its overflow, at least
+  const widest = lineWidths.reduce((most, width) => Math.max(most, width), boxWidth + overflow);
+  const tooWide = widest > boxWidth + rounding;
+  const tooManyLines = maxLines !== undefined && lineWidths.length > maxLines;
+  if (!tooWide && !tooManyLines) return { fits: true };
+  if (boxWidth <= 0) return { fits: false };
+  const estimates: number[] = [];
+  if (tooWide && widest > 0) estimates.push((size * boxWidth) / widest);
+  if (tooManyLines) {
+    const total = lineWidths.reduce((sum, width) => sum + width, 0);
+    if (total > 0) estimates.push((size * boxWidth * (maxLines ?? 1)) / total);
+  }
+  return { fits: false, estimate: estimates.length > 0 ? Math.min(...estimates) : undefined };
 }

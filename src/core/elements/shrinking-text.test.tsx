@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { layOutText, shownFontSize } from '../../../test/fakes/text-layout';
-import { fitsLines, nextFontSize } from './shrinking-text-fit';
+import { fitsLines, judgeCopy, nextFontSize } from './shrinking-text-fit';
 import { ShrinkingText } from './shrinking-text';
 
 describe('ShrinkingText', () => {
@@ -128,5 +128,28 @@ describe('nextFontSize', () => {
     [12.5, 12, false, 12],
   ])('at %p (smallest %p, fits: %p) gives %p', (size, min, fits, next) => {
     expect(nextFontSize(size, min, fits)).toBe(next);
+  });
+
+  test.each([
+    [20, 12, 15.7, 15],
+    [20, 12, 19.9, 19],
+    [20, 12, 0.4, 12],
+    [20, 12, 25, 19],
+  ])('at %p (smallest %p) with a fit expected at %p gives %p', (size, min, estimate, next) => {
+    expect(nextFontSize(size, min, false, estimate)).toBe(next);
+  });
+});
+
+describe('judgeCopy', () => {
+  test.each<[string, number[], number, number | undefined, boolean, number | undefined]>([
+    ['a line a fraction of a pixel too wide', [300.4], 0, 1, false, (20 * 300) / 300.4],
+    ['a line exactly as wide as the box', [300], 0, 1, true, undefined],
+    ['a word reaching past the box', [120, 80], 2.5, undefined, false, undefined],
+    ['two lines within a limit of two', [290, 100], 0, 2, true, undefined],
+    ['three lines over a limit of one', [300, 300, 150], 0, 1, false, (20 * 300) / 750],
+  ])('%s', (_case, lineWidths, overflow, maxLines, fits, estimate) => {
+    const judged = judgeCopy({ boxWidth: 300, lineWidths, overflow }, 20, maxLines);
+    expect(judged.fits).toBe(fits);
+    if (estimate !== undefined) expect(judged.estimate).toBeCloseTo(estimate, 5);
   });
 });

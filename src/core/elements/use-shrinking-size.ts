@@ -10,14 +10,15 @@ interface Sizing {
 
 /**
  * The size a shrinking text is drawn at, and `settle`, told after each layout of the hidden copy
- * whether the text fits: it steps the size down by 1 to `minFontSize` while it does not. A new
+ * whether the text fits: it steps the size down by 1 to `minFontSize` while it does not, or
+ * straight to `estimate` when the layout tells where the text will fit. A new
  * text or start size, or a turn of the device, starts again from `fontSize`.
  */
 export function useShrinkingSize(
   text: string,
   fontSize: number,
   minFontSize: number,
-): { readonly size: number; readonly settle: (fits: boolean) => void } {
+): { readonly size: number; readonly settle: (fits: boolean, estimate?: number) => void } {
   // the window, not the box: a box that hugs its text narrows as the text shrinks, and starting
   // again then would never settle
   const window = useWindowDimensions();
@@ -26,8 +27,8 @@ export function useShrinkingSize(
   const size = sizing.key === key ? sizing.size : fontSize;
 
   const settle = useCallback(
-    (fits: boolean) => {
-      const next = nextFontSize(size, minFontSize, fits);
+    (fits: boolean, estimate?: number) => {
+      const next = nextFontSize(size, minFontSize, fits, estimate);
       if (next !== size) setSizing({ key, size: next });
     },
     [key, size, minFontSize],

@@ -1,0 +1,50 @@
+import { render } from '@testing-library/react-native';
+
+import { shownFontSize } from '../../../test/fakes/text-layout';
+import type { CopyMeasurement } from './shrinking-text-fit';
+import { measureCopy } from './shrinking-text-measure';
+import { ShrinkingText } from './shrinking-text.web';
+
+jest.mock('./shrinking-text-measure', () => ({ measureCopy: jest.fn() }));
+
+const measure = measureCopy as jest.MockedFunction<typeof measureCopy>;
+
+/** The size the measured copy is drawn at. */
+function sizeOf(element: unknown): number {
+  const style = [(element as { props: { style: unknown } }).props.style].flat(Infinity) as (
+    { fontSize?: number } | undefined
+  )[];
+  return style.reduce((size, part) => part?.fontSize ?? size, 0);
+}
+
+/** A page in which each character is 0.6 of the size wide and the box is 300 wide. */
+function pageOfBox(length: number): (element: unknown) => CopyMeasurement {
+  return (element) => {
+    const width = length * sizeOf(element) * 0.6;
+    return {
+      boxWidth: 300,
+      lineWidths: [Math.min(width, 300)],
+      overflow: Math.max(0, width - 300),
+    };
+  };
+}
+
+describe('ShrinkingText on the web', () => {
+  beforeEach(() => measure.mockReset());
+
+  test.each([
+    ['a word of 26 characters', 26, 19, 2],
+    ['a word of 6,000,000 characters', 6_000_000, 12, 1],
+    ['a word that fits', 10, 20, 1],
+  ])('settles %s in few measurements', async (_case, length, size, most) => {
+    const text = 'x'.repeat(length);
+    measure.mockImplementation(pageOfBox(length));
+    await render(
+      <ShrinkingText fontSize={20} maxLines={1}>
+        {text}
+      </ShrinkingText>,
+    );
+    expect(shownFontSize(text)).toBe(size);
+    expect(measure.mock.calls.length).toBeLessThanOrEqual(most);
+  });
+});
