@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ShrinkingText } from '../../../../core/elements/shrinking-text';
+import type { Orientation } from '../../../../core/elements/use-orientation';
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+import type { TideEvent } from '../../domain/entities/tide-event';
+
+export const highWaterLabel = 'High Water';
+export const lowWaterLabel = 'Low Water';
+
+/** The text size of an event row: 18 upright, 22 on its side. */
+export function tideEventTextSize(orientation: Orientation): number {
+  return orientation === 'landscape' ? 22 : 18;
+}
+
+/** One high or low water: its label, its time and its height, each as the server wrote it. */
+export function TideEventRow({
+  event,
+  orientation,
+}: {
+  event: TideEvent;
+  orientation: Orientation;
+}) {
+  const size = tideEventTextSize(orientation);
+  const high = event.isHighWater;
+  return (
+    <View style={styles.row} testID="tide-event-row">
+      <ShrinkingText
+        fontSize={size}
+        maxLines={1}
+        style={[styles.text, { color: high ? colors.navy : colors.mutedText }]}
+        containerStyle={styles.label}
+      >
+        {high ? highWaterLabel : lowWaterLabel}
+      </ShrinkingText>
+      <ShrinkingText
+        fontSize={size}
+        maxLines={1}
+        style={[styles.text, { color: colors.navy }]}
+        containerStyle={styles.time}
+      >
+        {event.time}
+      </ShrinkingText>
+      <ShrinkingText
+        fontSize={size}
+        maxLines={1}
+        style={[styles.text, { color: colors.brandBlue }]}
+        containerStyle={styles.height}
+      >
+        {event.tideHeight}
+      </ShrinkingText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
+  // the shares of the row, with no starting width, so the gaps come out of the row as a whole
+  label: { flexGrow: 50, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  time: { flexGrow: 27, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  height: { flexGrow: 23, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  text: { ...font('Raleway', true) },
+});

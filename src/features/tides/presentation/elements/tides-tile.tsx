@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MyTile } from '../../../../core/elements/my-tile';
+import { ShrinkingText } from '../../../../core/elements/shrinking-text';
+import type { Orientation } from '../../../../core/elements/use-orientation';
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+import { inFormat } from '../../../../core/util/date-formater';
+import type { Tide } from '../../domain/entities/tide';
+import { TideEventRow } from './tide-event-row';
+
+/** The text size of a day's name and date: 22 upright, 25 on its side. */
+export function tideDayTextSize(orientation: Orientation): number {
+  return orientation === 'landscape' ? 25 : 22;
+}
+
+/** One day as a card: its name and date at the left, its high and low waters at the right. */
+export function TidesTile({ tide, orientation }: { tide: Tide; orientation: Orientation }) {
+  const size = tideDayTextSize(orientation);
+  return (
+    <View style={styles.place} testID="tides-tile">
+      <MyTile style={styles.tile}>
+        <View style={styles.row}>
+          <View style={styles.day}>
+            <ShrinkingText
+              fontSize={size}
+              maxLines={1}
+              style={styles.dayName}
+              testID="tides-tile-day"
+            >
+              {inFormat(tide.date, 'EEEE').toUpperCase()}
+            </ShrinkingText>
+            <ShrinkingText
+              fontSize={size}
+              maxLines={1}
+              style={styles.date}
+              testID="tides-tile-date"
+            >
+              {inFormat(tide.date, 'dd-MMM-yyyy')}
+            </ShrinkingText>
+          </View>
+          <View style={styles.events}>
+            {tide.tides.map((event, index) => (
+              // events have no id; their place in the day tells them apart
+              <TideEventRow
+                key={`${index}:${event.time}`}
+                event={event}
+                orientation={orientation}
+              />
+            ))}
+          </View>
+        </View>
+      </MyTile>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { margin: 1 },
+  tile: { minHeight: 60 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  day: { flexGrow: 40, flexShrink: 1, flexBasis: 0, minWidth: 0, alignItems: 'flex-start' },
+  events: { flexGrow: 60, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  dayName: { ...font('Raleway', true), color: colors.brandBlue },
+  date: { ...font('Raleway'), color: colors.bodyGrey },
+});
