@@ -14,13 +14,18 @@ export function SponsorButton({ sponsor }: { sponsor?: Sponsor }) {
   const router = useAppRouter();
   const [shown, setShown] = useState(false);
   if (sponsor === undefined) return null;
+  // until its icon shows, the button is out of the accessibility tree on every platform (the
+  // web reads aria-hidden and the role; the phones read the other two) and out of the tab order
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={sponsor.name}
+      accessibilityRole={shown ? 'button' : 'none'}
+      accessibilityLabel={shown ? sponsor.name : undefined}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+      focusable={shown}
       disabled={!shown}
+      testID={`sponsor-button-${sponsor.id}`}
       onPress={() => router.sponsor(sponsor)}
     >
       <CachedImage
