@@ -58,6 +58,8 @@ done
 # every SVG must have a size above, or its picture would silently go stale
 for svg in *.svg; do
   name="${svg%.svg}"
+  # the weather pictures are drawn and rendered by scripts/draw-weather-images.ts
+  case "$name" in weather_*) continue ;; esac
   printf '%s\n%s\n' "$sizes" "$single" | grep -q "^${name} " || {
     echo "No size for ${svg}" >&2
     exit 1
