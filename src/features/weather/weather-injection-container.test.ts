@@ -26,6 +26,7 @@ import {
 } from './data/datasources/weather-remote-data-source';
 import { WeatherRepositoryImpl } from './data/repositories/weather-repository-impl';
 import { Forecast } from './domain/entities/forecast';
+import { ForecastSource } from './domain/entities/forecast-source';
 import { WeatherRepository } from './domain/repositories/weather-repository';
 import { FetchWeatherForecasts } from './domain/usecases/fetch-weather-forecasts';
 import { GetLastWeatherForecasts } from './domain/usecases/get-last-weather-forecasts';
@@ -50,6 +51,7 @@ describe('weather registration unit', () => {
       registry.registerLazySingleton(GetLastMarina, () => getLastMarinaOf(aMarina())),
     registrations: [
       [WeatherBloc, 'factory'],
+      [ForecastSource, 'singleton'],
       [FetchWeatherForecasts, 'singleton'],
       [GetLastWeatherForecasts, 'singleton'],
       [WeatherRepository, 'singleton', WeatherRepositoryImpl],
@@ -95,6 +97,9 @@ describe('weather registration unit', () => {
       loadSettings({ ...testSettings, weatherSource });
       const { registry } = await wired();
       expect(registry.get(WeatherRemoteDataSource)).toBeInstanceOf(implementation);
+      expect(registry.get(ForecastSource).name).toBe(
+        weatherSource === 'datahub' ? 'Met Office Weather DataHub' : 'Met Office DataPoint',
+      );
     });
   });
 });

@@ -15,6 +15,11 @@ import {
 } from './data/datasources/weather-remote-data-source';
 import { WeatherRepositoryImpl } from './data/repositories/weather-repository-impl';
 import { forecastPositionOf, forecastSiteOf } from './domain/entities/forecast-location';
+import {
+  dataHubSourceName,
+  dataPointSourceName,
+  ForecastSource,
+} from './domain/entities/forecast-source';
 import { WeatherRepository } from './domain/repositories/weather-repository';
 import { FetchWeatherForecasts } from './domain/usecases/fetch-weather-forecasts';
 import { GetLastWeatherForecasts } from './domain/usecases/get-last-weather-forecasts';
@@ -39,6 +44,10 @@ export function init(
         registry.get(GetLastMarina),
         dataHub ? forecastPositionOf : forecastSiteOf,
       ),
+  );
+  registry.registerLazySingleton(
+    ForecastSource,
+    () => new ForecastSource(dataHub ? dataHubSourceName : dataPointSourceName),
   );
   registry.registerLazySingleton(
     FetchWeatherForecasts,

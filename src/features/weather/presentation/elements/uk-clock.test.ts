@@ -1,0 +1,60 @@
+import { ukClockAt, ukClockName, ukSlotText } from './uk-clock';
+
+describe('ukSlotText', () => {
+  test.each([
+    ['a winter morning', new Date(2024, 0, 15), '540', '09:00-12:00h'],
+    ['a summer morning', new Date(2024, 6, 15), '540', '10:00-13:00h'],
+    ['a winter midnight', new Date(2024, 0, 15), '0', '00:00-03:00h'],
+    ['a summer midnight', new Date(2024, 6, 15), '0', '01:00-04:00h'],
+    ['the last winter step, ending at midnight', new Date(2024, 0, 15), '1260', '21:00-24:00h'],
+    ['the last summer step, wrapping', new Date(2024, 6, 15), '1260', '22:00-01:00h'],
+    ['the summer step ending at midnight', new Date(2024, 6, 15), '1140', '20:00-23:00h'],
+    // clocks go forward at 01:00 UTC on 31 March 2024 and back on 27 October 2024
+    ['before the spring change', new Date(2024, 2, 31), '0', '00:00-03:00h'],
+    ['after the spring change', new Date(2024, 2, 31), '180', '04:00-07:00h'],
+    ['the day before the spring change', new Date(2024, 2, 30), '1260', '21:00-24:00h'],
+    ['before the autumn change', new Date(2024, 9, 27), '0', '01:00-04:00h'],
+    ['after the autumn change', new Date(2024, 9, 27), '180', '03:00-06:00h'],
+    ['an odd minute in summer', new Date(2024, 6, 15), '1410', '00:00-03:00h'],
+  ])('%s: %s at %s reads %s', (_name, day, time, text) => {
+    expect(ukSlotText(day, time)).toBe(text);
+  });
+
+  test.each(['', '9.5', '-60', 'noon'])(
+    'shows a time %p that is not a whole number as it came',
+    (time) => {
+      expect(ukSlotText(new Date(2024, 0, 15), time)).toBe(time);
+    },
+  );
+});
+
+describe('ukClockAt', () => {
+  test.each([
+    ['2024-03-31T00:59:59Z', 'GMT'],
+    ['2024-03-31T01:00:00Z', 'BST'],
+    ['2024-10-27T00:59:59Z', 'BST'],
+    ['2024-10-27T01:00:00Z', 'GMT'],
+    ['2025-03-30T01:00:00Z', 'BST'],
+    ['2025-03-29T12:00:00Z', 'GMT'],
+    ['2026-10-25T00:30:00Z', 'BST'],
+    ['2026-12-20T09:00:00Z', 'GMT'],
+  ])('%s is %s', (instant, clock) => {
+    expect(ukClockAt(Date.parse(instant))).toBe(clock);
+  });
+});
+
+describe('ukClockName', () => {
+  const steps = ['0', '180', '360', '540', '720', '900', '1080', '1260'];
+  test.each([
+    [new Date(2024, 0, 15), 'GMT'],
+    [new Date(2024, 6, 15), 'BST'],
+    [new Date(2024, 2, 31), 'GMT/BST'],
+    [new Date(2024, 9, 27), 'BST/GMT'],
+  ])('%s is on %s', (day, name) => {
+    expect(ukClockName(day, steps)).toBe(name);
+  });
+
+  it('names the clock of the day when no step has a readable time', () => {
+    expect(ukClockName(new Date(2024, 6, 15), ['x'])).toBe('BST');
+  });
+});

@@ -1,0 +1,66 @@
+/**
+ * The forecast services write times in UTC; a boater in the UK reads the clock on the wall, which
+ * is an hour ahead through British Summer Time. Summer time runs from 01:00 UTC on the last
+ * Sunday of March to 01:00 UTC on the last Sunday of October. The rule is worked out here rather
+ * than asked of the platform, so the slots read the same whatever the phone's own time zone.
+ */
+export type UkClock = 'GMT' | 'BST';
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** 01:00 UTC on the last Sunday of the month (0-based), the moment the UK clocks change. */
+function changeAt(year: number, month: number): number {
+  const lastDay = new Date(Date.UTC(year, month + 1, 0));
+  const sunday = lastDay.getUTCDate() - lastDay.getUTCDay();
+  return Date.UTC(year, month, sunday, 1);
+}
+
+export function ukClockAt(utcMs: number): UkClock {
+  const year = new Date(utcMs).getUTCFullYear();
+  return utcMs >= changeAt(year, 2) && utcMs < changeAt(year, 9) ? 'BST' : 'GMT';
+}
+
+/** The UTC instant a step starts: `time` minutes after midnight UTC of the day's date. */
+function stepStart(day: Date, minutes: number): number {
+  // the stored day is local midnight of its date; only its calendar fields count
+  return Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) + minutes * 60_000;
+}
+
+/** A decimal integer text, as the services write a step's minutes; anything else is refused. */
+function minutesOf(time: string): number | undefined {
+  return /^\d+$/.test(time) ? Number(time) : undefined;
+}
+
+const two = (hour: number) => String(hour).padStart(2, '0');
+
+/**
+ * The step's slot on the UK clock, "%02d:00-%02d:00h": the hour it starts, and that hour plus
+ * three. An end at midnight reads 24:00; a later one wraps (22:00-01:00h). A time that is not a
+ * decimal integer is shown as it came.
+ */
+export function ukSlotText(day: Date, time: string): string {
+  const minutes = minutesOf(time);
+  if (minutes === undefined) return time;
+  const start = stepStart(day, minutes);
+  const offset = ukClockAt(start) === 'BST' ? HOUR_MS : 0;
+  const hour = Math.floor(((((start + offset) % DAY_MS) + DAY_MS) % DAY_MS) / HOUR_MS);
+  const end = hour + 3 > 24 ? hour + 3 - 24 : hour + 3;
+  return `${two(hour)}:00-${two(end)}:00h`;
+}
+
+/**
+ * The clock a day's steps are shown in: "GMT" or "BST", or both in the order they apply on the
+ * two days a year the clocks change between its steps.
+ */
+export function ukClockName(day: Date, times: readonly string[]): string {
+  const clocks: UkClock[] = [];
+  for (const time of times) {
+    const minutes = minutesOf(time);
+    if (minutes === undefined) continue;
+    const clock = ukClockAt(stepStart(day, minutes));
+    if (!clocks.includes(clock)) clocks.push(clock);
+  }
+  if (clocks.length === 0) clocks.push(ukClockAt(stepStart(day, 0)));
+  return clocks.join('/');
+}

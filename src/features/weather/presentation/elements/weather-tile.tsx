@@ -1,0 +1,111 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ShrinkingText } from '../../../../core/elements/shrinking-text';
+import type { Orientation } from '../../../../core/elements/use-orientation';
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+import { textStyles } from '../../../../core/theme/text-styles';
+import type { Weather } from '../../domain/entities/weather';
+import { ukSlotText } from './uk-clock';
+import { visibilityText } from './visibility-text';
+import { weatherImage } from './weather-images';
+
+/** The sizes of a step by orientation. */
+export function weatherTileSizes(orientation: Orientation) {
+  const landscape = orientation === 'landscape';
+  return {
+    height: landscape ? 195 : 175,
+    columnWidth: landscape ? 250 : 200,
+    textSize: landscape ? 22 : 20,
+  } as const;
+}
+
+export interface WeatherTileProps {
+  readonly weather: Weather;
+  /** The day the step belongs to: its time counts from that day's midnight UTC. */
+  readonly day: Date;
+  readonly orientation: Orientation;
+}
+
+/**
+ * One three-hour step: its slot on the UK clock, the wind, visibility, UV and precipitation
+ * values exactly as received, the weather picture and the temperature.
+ */
+export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
+  const { height, columnWidth, textSize } = weatherTileSizes(orientation);
+  const lines: readonly (readonly [label: string, value: string])[] = [
+    ['Wind Direction', weather.windDirection],
+    ['Wind Speed', weather.windSpeed],
+    ['Wind Gust', weather.windGust],
+    ['Visibility', visibilityText(weather.visibility)],
+    ['Max UV Index', weather.maxUvIndex],
+    ['Precipitation', weather.precipitationProbability],
+  ];
+  return (
+    <View style={[styles.tile, { height }]} testID="weather-step">
+      <ShrinkingText fontSize={textSize} maxLines={1} style={styles.slot} testID="weather-slot">
+        {ukSlotText(day, weather.time)}
+      </ShrinkingText>
+      <View style={styles.row}>
+        <View style={{ width: columnWidth }} testID="weather-values">
+          {lines.map(([label, value]) => (
+            <View key={label} style={styles.line} testID={`weather-line-${label}`}>
+              <ShrinkingText
+                fontSize={textSize}
+                // the one label that may take a second line rather than shrink
+                maxLines={label === 'Precipitation' ? 2 : 1}
+                minFontSize={label === 'Precipitation' ? textSize : undefined}
+                style={textStyles.body}
+                containerStyle={styles.label}
+              >
+                {label}
+              </ShrinkingText>
+              <ShrinkingText
+                fontSize={textSize}
+                maxLines={1}
+                style={[textStyles.body, styles.valueText]}
+                containerStyle={styles.value}
+              >
+                {value}
+              </ShrinkingText>
+            </View>
+          ))}
+        </View>
+        <View style={styles.picture}>
+          <Image
+            source={weatherImage(weather.weatherType)}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            testID={`weather-picture-${weather.weatherType}`}
+          />
+          <ShrinkingText
+            fontSize={40}
+            maxLines={1}
+            style={styles.temperature}
+            testID="weather-temperature"
+          >
+            {`${weather.temperature}°`}
+          </ShrinkingText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    paddingVertical: 5,
+    borderTopWidth: 1,
+    borderTopColor: colors.cardBorder,
+  },
+  slot: { ...font('Raleway', true), color: colors.navy },
+  row: { flexDirection: 'row', flex: 1 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { flexShrink: 1 },
+  value: { flexShrink: 1, marginLeft: 4 },
+  valueText: { textAlign: 'right' },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 60, height: 60 },
+  temperature: { ...font('Raleway', true), color: colors.errorRed },
+});
