@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
@@ -42,6 +43,21 @@ function storedRecord(store: { getString(key: string): string | undefined }) {
 }
 
 describe('SubscriptionPage', () => {
+  test.each([
+    ['upright', 390, 844, 310],
+    ['on its side', 844, 390, 400],
+  ])('holds its contents in a column %s %p wide', async (_case, width, height, column) => {
+    const window = { width, height, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    await openInvitation();
+    const style = StyleSheet.flatten(screen.getByTestId('subscription-column').props.style);
+    const inset =
+      Number(style.paddingHorizontal ?? style.padding ?? 0) * 2 +
+      Number(style.paddingLeft ?? 0) +
+      Number(style.paddingRight ?? 0);
+    expect(Number(style.width) - inset).toBe(column);
+  });
+
   test.each([
     ['nothing typed', undefined],
     ['a text typed and cleared', ''],

@@ -87,7 +87,7 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
       <View style={{ width: bannerWidthWithin(width, height, 0.4) }}>
         <BannerWidget />
       </View>
-      <View style={[styles.column, { width: landscape ? 400 : 310 }]}>
+      <View style={[styles.column, { width: landscape ? 400 : 310 }]} testID="subscription-column">
         <Text style={[styles.invitation, { fontSize: landscape ? 20 : 18 }]}>{invitationText}</Text>
         <TextInput
           testID="subscription-email"
@@ -133,7 +133,8 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
-  column: { maxWidth: '100%', paddingHorizontal: 4 },
+  // the column's own width is the width of its contents: no padding inside it
+  column: { maxWidth: '100%' },
   invitation: { ...font('Raleway'), color: colors.navy, textAlign: 'justify' },
   field: {
     ...font('Raleway'),
