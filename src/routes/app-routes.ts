@@ -12,6 +12,7 @@ import {
   notificationsPageTitle,
 } from '../features/notification/presentation/pages/notifications-page';
 import { SponsorPage } from '../features/sponsors/presentation/pages/sponsor-page';
+import { WeatherPage, weatherPageTitle } from '../features/weather/presentation/pages/weather-page';
 import type { AppRouteName, AppRouteParams, PageProps } from './app-route-params';
 
 /** How a destination is presented: an ordinary page, or a full-screen dialog with a close control. */
@@ -36,6 +37,7 @@ export function route<N extends AppRouteName>(definition: RouteDefinition<N>): A
 /** The destinations whose pages exist; a feature adds its page here when it lands. */
 export const appRoutes: readonly AnyRouteDefinition[] = [
   route({ name: 'marina', presentation: 'page', page: MarinaPage, title: marinaPageTitle }),
+  route({ name: 'weather', presentation: 'page', page: WeatherPage, title: weatherPageTitle }),
   route({
     name: 'notification',
     presentation: 'dialog',
