@@ -69,5 +69,3 @@ export const appRoutes: readonly AnyRouteDefinition[] = [
     title: ({ sponsor }) => sponsor.name,
   }),
 ];
-import { WeatherPage, weatherPageTitle } from '../features/weather/presentation/pages/weather-page';
-  route({ name: 'weather', presentation: 'page', page: WeatherPage, title: weatherPageTitle }),
