@@ -6,12 +6,14 @@ import {
   BusinessTypesPage,
   businessTypesPageTitle,
 } from '../features/business/presentation/pages/business-types-page';
+import { LocksPage, locksPageTitle } from '../features/locks/presentation/pages/locks-page';
 import { MarinaPage, marinaPageTitle } from '../features/marina/presentation/pages/marina-page';
 import {
   NotificationsPage,
   notificationsPageTitle,
 } from '../features/notification/presentation/pages/notifications-page';
 import { SponsorPage } from '../features/sponsors/presentation/pages/sponsor-page';
+import { TidesPage, tidesPageTitle } from '../features/tides/presentation/pages/tides-page';
 import { WeatherPage, weatherPageTitle } from '../features/weather/presentation/pages/weather-page';
 import type { AppRouteName, AppRouteParams, PageProps } from './app-route-params';
 
@@ -36,6 +38,8 @@ export function route<N extends AppRouteName>(definition: RouteDefinition<N>): A
 
 /** The destinations whose pages exist; a feature adds its page here when it lands. */
 export const appRoutes: readonly AnyRouteDefinition[] = [
+  route({ name: 'tides', presentation: 'page', page: TidesPage, title: tidesPageTitle }),
+  route({ name: 'locks', presentation: 'page', page: LocksPage, title: locksPageTitle }),
   route({ name: 'marina', presentation: 'page', page: MarinaPage, title: marinaPageTitle }),
   route({ name: 'weather', presentation: 'page', page: WeatherPage, title: weatherPageTitle }),
   route({
