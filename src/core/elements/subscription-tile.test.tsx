@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { settle } from '../../../test/bloc-states';
 import { jsonResponse } from '../../../test/fake-http-client';
 import { aShellRegistry, serveShell } from '../../../test/fixtures/shell-registry';
 import { SubscriptionBloc } from '../../features/subscription/presentation/bloc/subscription-bloc';
 import { RegistryProvider } from '../registry/registry-context';
+import { colors } from '../theme/colors';
 import { SubscriptionTile } from './subscription-tile';
 
 const thanks = 'Thank you for subscribing us!';
@@ -135,5 +137,56 @@ describe('SubscriptionTile', () => {
     expect(first?.isClosed).toBe(true);
     expect(second).not.toBe(first);
     expect(second?.isClosed).toBe(false);
+  });
+});
+
+describe('SubscriptionTile on the web', () => {
+  const page = new EventTarget();
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    (globalThis as { document?: EventTarget }).document = page;
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: EventTarget }).document;
+  });
+
+  const press = async (key: string) => {
+    await act(async () => {
+      page.dispatchEvent(Object.assign(new Event('keydown'), { key }));
+    });
+    await act(settle);
+  };
+
+  it('closes the dialog with Escape, and its controller with it; other keys leave it open', async () => {
+    const { registry } = await showTile();
+    await openDialog();
+    await press('Enter');
+    expect(screen.getByText('Subscribe')).toBeTruthy();
+
+    await press('Escape');
+    expect(screen.queryByText('Subscribe')).toBeNull();
+    expect(registry.lookedUp(SubscriptionBloc)[0]?.isClosed).toBe(true);
+  });
+
+  it('marks the focused field by a thicker blue border in place of the browser ring, without moving', async () => {
+    await showTile();
+    await openDialog();
+    const look = () => StyleSheet.flatten(field().props.style);
+    const inner = (style: ReturnType<typeof look>) =>
+      Number(style.borderWidth) + Number(style.paddingHorizontal);
+
+    const idle = look();
+    await fireEvent(field(), 'focus');
+    const focused = look();
+    expect(focused).toMatchObject({
+      borderColor: colors.brandBlue,
+      borderWidth: 2,
+      outlineWidth: 0,
+    });
+    expect(idle).toMatchObject({ borderColor: colors.brandBlue, borderWidth: 1, outlineWidth: 0 });
+    expect(inner(focused)).toBe(inner(idle));
+
+    await fireEvent(field(), 'blur');
+    expect(look().borderWidth).toBe(1);
   });
 });

@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { Subscription } from '../../features/subscription/domain/entities/subscription';
 import { SubscriptionBloc } from '../../features/subscription/presentation/bloc/subscription-bloc';
@@ -41,6 +51,44 @@ export function statusLine(
   }
   return undefined;
 }
+
+/**
+ * Runs `onEscape` when the Escape key goes down while the caller is shown, on the web (phones
+ * close a dialog with their back action through the modal's close request). The key is caught
+ * on its way down, before any element of the page can keep it to itself.
+ */
+export function useEscapeKey(onEscape: () => void, platform: string = Platform.OS): void {
+  useEffect(() => {
+    const target = (globalThis as { document?: EventTarget }).document;
+    if (platform !== 'web' || target === undefined) return undefined;
+    const onKeyDown = (event: Event) => {
+      if ((event as KeyboardEvent).key === 'Escape') onEscape();
+    };
+    target.addEventListener('keydown', onKeyDown, true);
+    return () => target.removeEventListener('keydown', onKeyDown, true);
+  }, [onEscape, platform]);
+}
+
+/**
+ * The look of an address field with the given padding: the design's blue border, drawn twice as
+ * thick while the field has the focus. The browser's own focus ring is turned off, so the blue
+ * border is the one focus mark; the padding gives up what the border takes, so nothing moves.
+ */
+export function fieldFocusStyle(
+  focused: boolean,
+  padding: { readonly horizontal: number; readonly vertical: number },
+): TextStyle {
+  const borderWidth = focused ? 2 : 1;
+  return {
+    borderWidth,
+    outlineWidth: 0,
+    paddingHorizontal: padding.horizontal + 1 - borderWidth,
+    paddingVertical: padding.vertical + 1 - borderWidth,
+  };
+}
+
+/** The dialog's field: its padding inside the border. */
+const dialogFieldPadding = { horizontal: 10, vertical: 8 };
 
 export interface SubscriptionTileProps {
   /** The sponsor whose screen the tile stands on; a sign-up is made on its behalf. */
@@ -102,6 +150,8 @@ function SubscriptionDialog({
   const state = useBlocState(bloc);
   const landscape = useOrientation() === 'landscape';
   const status = statusLine(state);
+  const [focused, setFocused] = useState(false);
+  useEscapeKey(onClose);
 
   const onChangeText = (text: string) => {
     setTyped(text);
@@ -119,7 +169,9 @@ function SubscriptionDialog({
     <View style={landscape ? styles.entryBeside : styles.entry}>
       <TextInput
         testID="subscription-tile-email"
-        style={styles.field}
+        style={[styles.field, fieldFocusStyle(focused, dialogFieldPadding)]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder="Email address"
         placeholderTextColor={colors.bodyGrey}
         value={typed}
@@ -245,14 +297,11 @@ const styles = StyleSheet.create({
   entryBeside: { flex: 1, marginRight: 8 },
   field: {
     ...font('Raleway'),
-    paddingHorizontal: 10,
-    paddingVertical: 8,
     fontSize: 18,
     color: colors.brandBlue,
     textAlign: 'center',
     backgroundColor: colors.white,
     borderColor: colors.brandBlue,
-    borderWidth: 1,
     borderRadius: 10,
   },
   noStatus: { height: 15 },

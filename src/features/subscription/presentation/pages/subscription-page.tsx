@@ -6,6 +6,7 @@ import { useBlocListener, useBlocState, useRegisteredBloc } from '../../../../co
 import { BannerWidget, bannerWidthWithin } from '../../../../core/elements/banner-widget';
 import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
 import { RaisedButton } from '../../../../core/elements/raised-button';
+import { fieldFocusStyle } from '../../../../core/elements/subscription-tile';
 import { useOrientation } from '../../../../core/elements/use-orientation';
 import { LinkLauncher } from '../../../../core/platform/link-launcher';
 import { useRegistry, useService } from '../../../../core/registry/registry-context';
@@ -48,6 +49,7 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
   // the message stands from a press of "NEXT" until the address is changed
   const [changedSinceNext, setChangedSinceNext] = useState(false);
   const [sending, setSending] = useState(false);
+  const [focused, setFocused] = useState(false);
   const message =
     state instanceof InvalidEmailError && !changedSinceNext ? invalidAddressMessage : undefined;
 
@@ -91,7 +93,9 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
         <Text style={[styles.invitation, { fontSize: landscape ? 20 : 18 }]}>{invitationText}</Text>
         <TextInput
           testID="subscription-email"
-          style={styles.field}
+          style={[styles.field, fieldFocusStyle(focused, fieldPadding)]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder="Enter Email (Optional)"
           placeholderTextColor={colors.bodyGrey}
           value={typed}
@@ -130,6 +134,9 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
   );
 }
 
+/** The field's padding inside its border. */
+const fieldPadding = { horizontal: 12, vertical: 10 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
@@ -139,14 +146,11 @@ const styles = StyleSheet.create({
   field: {
     ...font('Raleway'),
     marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
     fontSize: 20,
     color: colors.brandBlue,
     textAlign: 'center',
     backgroundColor: colors.white,
     borderColor: colors.brandBlue,
-    borderWidth: 1,
     borderRadius: 10,
   },
   message: {
