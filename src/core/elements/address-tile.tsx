@@ -9,13 +9,18 @@ export function addressLines(address: string): string[] {
   return address.split(',').map((part) => part.trim());
 }
 
+const heading = 'Find Us:';
+
 /** "Find Us:" and the address, one part a line. */
 export function AddressTile({ address, textSize }: { address: string; textSize: number }) {
   return (
     <View style={styles.column}>
-      <ShrinkingText fontSize={textSize} style={textStyles.heading}>
-        Find Us:
-      </ShrinkingText>
+      {/* named once: the measured copy of the shrinking text is not read */}
+      <View accessible accessibilityRole="header" accessibilityLabel={heading}>
+        <ShrinkingText fontSize={textSize} style={textStyles.heading}>
+          {heading}
+        </ShrinkingText>
+      </View>
       {addressLines(address).map((line, index) => (
         <ShrinkingText key={index} fontSize={textSize} style={textStyles.body}>
           {line}

@@ -11,7 +11,8 @@ export function DialLink({ number, children }: { number: string; children: React
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityHint="Calls the number"
+      accessibilityLabel={`Call ${number}`}
+      accessibilityHint="Opens the telephone dialler"
       onPress={() => void launcher.launch(telephoneLink(number))}
     >
       {children}

@@ -14,7 +14,8 @@ export function EmailTile({ email, textSize }: { email: string; textSize: number
     <IconRow icon={images.email}>
       <Pressable
         accessibilityRole="link"
-        accessibilityHint="Writes an e-mail"
+        accessibilityLabel={`Write an e-mail to ${email}`}
+        accessibilityHint="Opens the mail composer"
         onPress={() => void composer.compose(draftTo(email))}
       >
         <ShrinkingText fontSize={textSize} maxLines={1} style={textStyles.body}>

@@ -4,11 +4,21 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 export const iconHeight = 50;
 export const textGap = 8;
 
-/** A contact row: the icon, 50 high, then the texts 8 from it and 8 from each other. */
+/**
+ * A contact row: the icon, 50 high, then the texts 8 from it and 8 from each other. The icon only
+ * says what kind of detail follows, which the texts or the control's name say too: screen readers
+ * skip it.
+ */
 export function IconRow({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Image
+        source={icon}
+        style={styles.icon}
+        resizeMode="contain"
+        accessible={false}
+        aria-hidden
+      />
       <View style={styles.texts}>{children}</View>
     </View>
   );

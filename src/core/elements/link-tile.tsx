@@ -7,24 +7,31 @@ import { textStyles } from '../theme/text-styles';
 import { IconRow } from './icon-row';
 import { ShrinkingText } from './shrinking-text';
 
-/** A row that shows `text` and opens `link` when tapped. */
+/** A row that shows `text` and opens `link` when tapped; `name` says what it opens. */
 export function LinkTile({
   icon,
   text,
   link,
   textSize,
   maxLines,
+  name,
 }: {
   icon: ImageSourcePropType;
   text: string;
   link: string;
   textSize: number;
   maxLines?: number;
+  /** The control's name for screen readers; it contains `text`, as a name must on the web. */
+  name: string;
 }) {
   const launcher = useService(LinkLauncher);
   return (
     <IconRow icon={icon}>
-      <Pressable accessibilityRole="link" onPress={() => void launcher.launch(link)}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        onPress={() => void launcher.launch(link)}
+      >
         <ShrinkingText fontSize={textSize} maxLines={maxLines} style={textStyles.body}>
           {text}
         </ShrinkingText>

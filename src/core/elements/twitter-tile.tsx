@@ -12,7 +12,14 @@ export function twitterAccount(
 
 /** A Twitter link shown as the bare account name; tapping it opens the full link. */
 export function TwitterTile({ link, textSize }: { link: string; textSize: number }) {
+  const account = twitterAccount(link);
   return (
-    <LinkTile icon={images.twitter} text={twitterAccount(link)} link={link} textSize={textSize} />
+    <LinkTile
+      icon={images.twitter}
+      text={account}
+      link={link}
+      textSize={textSize}
+      name={`Open the Twitter account ${account}`}
+    />
   );
 }

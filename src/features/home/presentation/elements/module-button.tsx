@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import { colors } from '../../../../core/theme/colors';
@@ -13,6 +21,19 @@ export interface MenuEntryProps {
   readonly leading: ReactNode;
   /** Without it the entry is inert: its screen is not part of the app yet. */
   readonly onPress?: () => void;
+  /**
+   * The name read out instead of the title (phones), or of the title and subtitle (web); on the
+   * web it must contain the visible texts.
+   */
+  readonly accessibilityLabel?: string;
+}
+
+/**
+ * The entry's name. Phones read the title as its name and the subtitle as its hint; the web has
+ * no hint, and a name must contain the visible text there, so the entry is named by both.
+ */
+export function menuEntryLabel(title: string, subtitle: string, platform = Platform.OS): string {
+  return platform === 'web' ? `${title}, ${subtitle}` : title;
 }
 
 /**
@@ -25,12 +46,13 @@ export function MenuEntry({
   subtitleSize = 17,
   leading,
   onPress,
+  accessibilityLabel,
 }: MenuEntryProps) {
   const inert = onPress === undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? menuEntryLabel(title, subtitle)}
       accessibilityHint={subtitle}
       accessibilityState={{ disabled: inert }}
       disabled={inert}
@@ -69,7 +91,16 @@ export function ModuleButton({ title, subtitle, image, onPress }: ModuleButtonPr
       title={title}
       subtitle={subtitle}
       onPress={onPress}
-      leading={<Image source={image} style={styles.image} resizeMode="contain" />}
+      leading={
+        // the picture repeats the title: hidden from screen readers
+        <Image
+          source={image}
+          style={styles.image}
+          resizeMode="contain"
+          accessible={false}
+          aria-hidden
+        />
+      }
     />
   );
 }
