@@ -1,16 +1,30 @@
 /**
  * Builds the web app against a given set of build settings and serves it from 127.0.0.1.
- * Used by `npm start` and by the browser tests.
+ * Used by `npm start` and by the browser tests. The build ends with the web app manifest and the
+ * offline service worker (scripts/generate-service-worker.ts).
  */
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { finishWebBuild } from './generate-service-worker';
+
 const projectRoot = resolve(__dirname, '..');
 
-/** Runs `expo export -p web` with the settings in the environment; resolves when it is built. */
-export function buildWebApp(environment: Record<string, string>, outputDir: string): Promise<void> {
+/**
+ * Runs `expo export -p web` with the settings in the environment, then adds the manifest and the
+ * service worker; resolves when it is built.
+ */
+export async function buildWebApp(
+  environment: Record<string, string>,
+  outputDir: string,
+): Promise<void> {
+  await exportWebApp(environment, outputDir);
+  await finishWebBuild(outputDir);
+}
+
+function exportWebApp(environment: Record<string, string>, outputDir: string): Promise<void> {
   return new Promise((done, fail) => {
     const expo = spawn(
       join(projectRoot, 'node_modules', '.bin', 'expo'),
@@ -37,6 +51,10 @@ const contentTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };

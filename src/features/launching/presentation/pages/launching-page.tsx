@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BannerWidget, bannerWidthWithin } from '../../../../core/elements/banner-widget';
+import { registerServiceWorker } from '../../../../core/platform/service-worker';
 import { colors } from '../../../../core/theme/colors';
 import { markOnce } from '../../../../core/util/performance-marks';
 
@@ -14,6 +15,8 @@ export interface LaunchingPageProps {
 export function LaunchingPage({ content }: LaunchingPageProps) {
   const { width, height } = useWindowDimensions();
   useEffect(() => markOnce('launching-page'), []);
+  // every start passes here first: the web build's offline files are fetched from the first visit
+  useEffect(() => void registerServiceWorker(), []);
   return (
     <ScrollView testID="launching-page" style={styles.page} contentContainerStyle={styles.column}>
       {/* half the window's height at most: on its side the element under it stays in view */}
