@@ -86,6 +86,9 @@ function App() {
 
 export function start(): void {
   markOnce('entry');
+  // a message that arrives in the background starts the app headless, before any root: its
+  // handler must be there first
+  platformServices.pushMessaging.ignoreBackgroundMessages();
   // the platform binding: the root component must be registered before anything else runs
   registerRootComponent(App);
 }

@@ -16,6 +16,7 @@ export class FakePushMessaging extends PushMessaging {
   initialized = 0;
   permissionRequests = 0;
   tokenRequests = 0;
+  backgroundHandlers = 0;
   private readonly foreground = new Set<PushMessageListener>();
   private readonly opened = new Set<PushMessageListener>();
 
@@ -39,6 +40,10 @@ export class FakePushMessaging extends PushMessaging {
 
   onMessageOpenedApp(listener: PushMessageListener): () => void {
     return subscribe(this.opened, listener);
+  }
+
+  ignoreBackgroundMessages(): void {
+    this.backgroundHandlers += 1;
   }
 
   /** A message arrives while the app is in the foreground. */

@@ -5,9 +5,36 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import { type PushMessage, PushMessaging, type PushMessageListener } from './push-messaging';
+import {
+  asksForNotificationPermission,
+  type PushMessage,
+  PushMessaging,
+  type PushMessageListener,
+} from './push-messaging';
+
+/**
+ * What the app asks for on iOS, every option given: the library's defaults would also ask for
+ * car displays.
+ */
+export const iosPermissionOptions = {
+  alert: true,
+  badge: true,
+  sound: true,
+  announcement: false,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+} as const;
+
+/** The platform, as far as the permission request depends on it. */
+export interface PushPlatform {
+  readonly OS: string;
+  readonly Version: string | number;
+}
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
@@ -21,13 +48,24 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 
 /** Firebase Cloud Messaging on Android and iOS. */
 export class PlatformPushMessaging extends PushMessaging {
+  constructor(private readonly platform: PushPlatform = Platform) {
+    super();
+  }
+
   async initialize(): Promise<void> {
     // the native side initialises the default app from the platform's configuration files
     getApp();
   }
 
   async requestPermission(): Promise<void> {
-    await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
+    const { OS, Version } = this.platform;
+    if (!asksForNotificationPermission(OS, Version)) return;
+    if (OS === 'android') {
+      // the messaging library asks nothing on Android: the platform's own request does
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return;
+    }
+    await requestPermission(getMessaging(), iosPermissionOptions);
   }
 
   getToken(): Promise<string | null> {
@@ -40,5 +78,10 @@ export class PlatformPushMessaging extends PushMessaging {
 
   onMessageOpenedApp(listener: PushMessageListener): () => void {
     return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
+  }
+
+  ignoreBackgroundMessages(): void {
+    // background messages change no count: the announcements are fetched when the list opens
+    setBackgroundMessageHandler(getMessaging(), async () => {});
   }
 }

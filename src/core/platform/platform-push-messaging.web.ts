@@ -66,4 +66,6 @@ export class PlatformPushMessaging extends PushMessaging {
   onMessageOpenedApp(_listener: PushMessageListener): () => void {
     return () => {};
   }
+
+  ignoreBackgroundMessages(): void {}
 }

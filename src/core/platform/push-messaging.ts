@@ -7,11 +7,29 @@ export interface PushMessage {
 
 export type PushMessageListener = (message: PushMessage) => void;
 
+/** Android 13, the first Android that shows an app's notifications only after the user allows it. */
+export const firstAndroidAskingForNotifications = 33;
+
+/**
+ * Whether the app asks the user before it can show notifications: on iOS, and on Android 13
+ * (API level 33) and later; older Android shows them without asking. `version` is the
+ * platform's own (`Platform.Version`): the API level on Android.
+ */
+export function asksForNotificationPermission(os: string, version: string | number): boolean {
+  if (os === 'ios') return true;
+  if (os !== 'android') return false;
+  const apiLevel = typeof version === 'number' ? version : Number(version);
+  return Number.isFinite(apiLevel) && apiLevel >= firstAndroidAskingForNotifications;
+}
+
 /** Firebase Cloud Messaging, as far as the app uses it. */
 export abstract class PushMessaging {
   /** Initialises Firebase with the options of the platform's configuration. */
   abstract initialize(): Promise<void>;
-  /** Asks the user for permission (alert, badge and sound on iOS). */
+  /**
+   * Asks the user for permission to show notifications where the platform asks
+   * (`asksForNotificationPermission`): alerts, badges and sounds on iOS, and nothing more.
+   */
   abstract requestPermission(): Promise<void>;
   /** The device's messaging token, or null where the platform has none. */
   abstract getToken(): Promise<string | null>;
@@ -19,4 +37,10 @@ export abstract class PushMessaging {
   abstract onMessage(listener: PushMessageListener): () => void;
   /** Messages whose notification the user opened while the app was in the background. */
   abstract onMessageOpenedApp(listener: PushMessageListener): () => void;
+  /**
+   * Registers the handler of messages that arrive while the app is in the background or not
+   * running. They change nothing in the app, but the platform runs them through a handler, so
+   * one that does nothing is registered before the root component.
+   */
+  abstract ignoreBackgroundMessages(): void;
 }

@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { PushMessaging } from '../../../core/platform/push-messaging';
+import {
+  asksForNotificationPermission,
+  type PushMessaging,
+} from '../../../core/platform/push-messaging';
 import type { ServiceRegistry } from '../../../core/registry/service-registry';
 import { DeviceInfo } from '../../device_info/domain/entities/device-info';
 import { SubmitDeviceInfo } from '../../device_info/domain/usecases/submit-device-info';
@@ -9,8 +12,9 @@ import { SubmitDeviceInfo } from '../../device_info/domain/usecases/submit-devic
 const registeredServices = new WeakSet<PushMessaging>();
 
 /**
- * Registers the device for push messages, once per start of the app: on iOS it asks for the
- * permission to show notifications (without waiting for the answer), then it sends the
+ * Registers the device for push messages, once per start of the app: on iOS and on Android 13
+ * and later it asks for the permission to show notifications (without waiting for the
+ * answer; older Android does not ask), then it sends the
  * device's token, when there is one, to the server. Nothing waits for the registration and a
  * failed one is neither retried nor reported: the next start sends the token again.
  */
@@ -18,10 +22,11 @@ export function registerForPush(
   messaging: PushMessaging,
   registry: ServiceRegistry,
   platformOs: string = Platform.OS,
+  platformVersion: string | number = Platform.Version,
 ): void {
   if (registeredServices.has(messaging)) return;
   registeredServices.add(messaging);
-  if (platformOs === 'ios') {
+  if (asksForNotificationPermission(platformOs, platformVersion)) {
     messaging.requestPermission().catch(() => {
       // refused or unavailable: the token is still sent; showing messages is the platform's matter
     });
