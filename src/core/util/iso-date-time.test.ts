@@ -26,6 +26,33 @@ describe('parseIsoDateTime', () => {
     expect(() => parseIsoDateTime(text)).toThrow(IsoDateTimeError);
   });
 
+  // what the stored form cannot write back ("yyyy": years 1 to 9999) is refused, not kept
+  it.each([
+    '+275760-09-13T00:00:01Z',
+    '+275760-09-13',
+    '-271821-04-19T00:00:00Z',
+    '0000-01-01',
+    '0000-06-01T12:00:00Z',
+    '-0001-01-01',
+    '10000-01-01',
+    '+010000-01-01T00:00:00Z',
+    '9999-12-31T23:59:59.9999Z',
+    '0001-01-01T00:30:00+01:00',
+  ])('refuses %p, which cannot be written back', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow(IsoDateTimeError);
+  });
+
+  test.each([
+    ['0001-01-01', false],
+    ['0001-01-01T00:00:00Z', true],
+    ['9999-12-31T23:59:59.999', false],
+    ['9999-12-31T23:59:59.999Z', true],
+  ])('keeps the edge %p, and writes it back the same', (text, utc) => {
+    const read = parseIsoDateTime(text);
+    expect(read.utc).toBe(utc);
+    expect(parseIsoDateTime(formatIsoDateTime(read.date, read.utc))).toEqual(read);
+  });
+
   it('keeps the calendar day of a bare date in local time', () => {
     expect(parseIsoDateTime('2024-03-05').date.getDate()).toBe(5);
   });

@@ -1,4 +1,5 @@
 import { daysInMonth } from './date-pattern';
+import { isStorableDate } from './storable-date';
 
 /** A date-time read from ISO-8601 text; `utc` tells whether the text carried a zone. */
 export interface IsoDateTime {
@@ -20,6 +21,7 @@ export class IsoDateTimeError extends Error {
  * Reads "yyyy-MM-dd", optionally followed by "T" or a space, a time, fractions of a second and a
  * time-zone designator. With a designator the value is a UTC time, without one a local time
  * (unlike `new Date(text)`, which reads a bare date as UTC and shifts the day west of Greenwich).
+ * A date whose year, in the fields it is written back with, lies outside 1 to 9999 is refused.
  */
 export function parseIsoDateTime(text: string): IsoDateTime {
   const match = isoPattern.exec(text);
@@ -41,6 +43,7 @@ export function parseIsoDateTime(text: string): IsoDateTime {
   if (zone === undefined) {
     const date = new Date(year, month - 1, day, hour, minute, second, millisecond);
     date.setFullYear(year);
+    if (!isStorableDate(date)) throw new IsoDateTimeError(text);
     return { date, utc: false };
   }
   let offsetMinutes = 0;
@@ -49,9 +52,13 @@ export function parseIsoDateTime(text: string): IsoDateTime {
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
   }
-  const utcTime = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-  const date = new Date(utcTime - offsetMinutes * 60_000);
-  if (year < 100) date.setUTCFullYear(year);
+  // setUTCFullYear rather than Date.UTC, which would read years 0-99 as 1900-1999; the offset
+  // is applied after, so that it may carry the time into another year
+  const fields = new Date(0);
+  fields.setUTCFullYear(year, month - 1, day);
+  fields.setUTCHours(hour, minute, second, millisecond);
+  const date = new Date(fields.getTime() - offsetMinutes * 60_000);
+  if (!isStorableDate(date, true)) throw new IsoDateTimeError(text);
   return { date, utc: true };
 }
 

@@ -70,6 +70,10 @@ describe('toDate', () => {
     ['14:00 AM', 'HH:mm a'],
     ['2024 05 06', 'yyyy MM MM'],
     ['not a date', 'yyyy-MM-dd'],
+    // "yyyy" writes years 1 to 9999 only: a later year would not be stored as read
+    ['10000-01-01', 'yyyy-MM-dd'],
+    ['31/12/275760', 'dd/MM/yyyy'],
+    ['0000-01-01', 'yyyy-MM-dd'],
   ])('%j does not fit %s', (text, pattern) => {
     expect(() => toDate(text, pattern)).toThrow(DateFormatException);
   });

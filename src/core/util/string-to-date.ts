@@ -13,6 +13,7 @@ import {
   weekdayOf,
   type DatePatternToken,
 } from './date-pattern';
+import { isStorableDate } from './storable-date';
 
 /** The text does not denote a date-time under the pattern. */
 export class DateFormatException extends Error {
@@ -80,7 +81,8 @@ function expandTwoDigitYear(twoDigits: number): number {
  * Names must match in English (United States) with their exact case. A numeric field reads one
  * or more digits, or exactly its width when it touches another numeric field ("yyyyMMdd"). Every
  * value is checked (no 31 February, no hour 24 for "HH"), a weekday must agree with the date, and
- * nothing may precede or follow the pattern: any misfit throws `DateFormatException`.
+ * nothing may precede or follow the pattern: any misfit throws `DateFormatException`. So does a
+ * date whose local year lies outside 1 to 9999, which "yyyy" could not write back as read.
  */
 export function toDate(text: string, pattern: string): Date {
   const tokens = datePatternTokens(pattern);
@@ -233,7 +235,7 @@ export function toDate(text: string, pattern: string): Date {
       values.get('second') ?? 0,
       values.get('millisecond') ?? 0,
     );
-    if (Number.isNaN(date.getTime())) throw new Mismatch();
+    if (!isStorableDate(date)) throw new Mismatch();
     return date;
   } catch (error) {
     if (error instanceof Mismatch) throw new DateFormatException(text, pattern);

@@ -30,6 +30,7 @@ describe('MetreReadingModel', () => {
     ['a date in another pattern', { reading_date: '05/03/2024' }],
     ['a date with a time', { reading_date: '2024-03-05T10:00:00' }],
     ['a date that does not exist', { reading_date: '2024-02-30' }],
+    ['a date after the year 9999', { reading_date: '10000-03-05' }],
     ['a reading that is a text', { metre_reading: '1234.5' }],
     ['a null reading', { metre_reading: null }],
   ])('refuses %s', (_case, overrides) => {

@@ -74,6 +74,8 @@ describe('LockModel.fromJson', () => {
     ['a date that is a number', { date: 20240305, times: [] }],
     ['a date that is not ISO 8601', { date: '05-03-2024', times: [] }],
     ['a date beyond any calendar', { date: '999999-12-31', times: [] }],
+    ['a date in the year 0, stored as the year 1', { date: '0000-12-31', times: [] }],
+    ['a date after the year 9999', { date: '10000-01-01T00:00:00Z', times: [] }],
     ['no predictions', { date: '2024-03-05' }],
     ['predictions that are not a list', { date: '2024-03-05', times: 'none' }],
     ['a prediction that is not an object', { date: '2024-03-05', times: [null] }],

@@ -6,6 +6,7 @@ import {
 } from '../../../../core/json/json-reader';
 import { inFormat } from '../../../../core/util/date-formater';
 import { parseIsoDateTime } from '../../../../core/util/iso-date-time';
+import { isStorableDate } from '../../../../core/util/storable-date';
 import { Lock } from '../../domain/entities/lock';
 import type { LockTime } from '../../domain/entities/lock-time';
 import { LockTimeModel, type LockTimeJson } from './lock-time-model';
@@ -41,7 +42,7 @@ export class LockModel {
 
 function readDate(text: string): Date {
   const date = parseIsoDateTime(text).date;
-  // a year beyond what a date can hold parses to an invalid date, which nothing could show
-  if (Number.isNaN(date.getTime())) throw new JsonShapeError('"date" is out of range');
+  // the day is stored from its local fields, whose year may differ from that of a zoned time
+  if (!isStorableDate(date)) throw new JsonShapeError('"date" is out of range');
   return date;
 }

@@ -62,6 +62,20 @@ describe('NotificationRepositoryImpl', () => {
     ['a server error', jsonResponse({}, 500), new ServerFailure()],
     ['an answer without "data"', jsonResponse({ message: 'ok' }), new ServerFailure()],
     ['a refused connection', connectionRefused(), new ConnectionFailure()],
+    [
+      'a date beyond what a date can hold',
+      jsonResponse(
+        notificationsAnswer({ ...aPushNotificationWire, created_at: '+275760-09-13T00:00:01Z' }),
+      ),
+      new ServerFailure(),
+    ],
+    [
+      'a date of the year 0, which would be stored as the year 1',
+      jsonResponse(
+        notificationsAnswer({ ...aPushNotificationWire, created_at: '0000-03-05T14:07:00Z' }),
+      ),
+      new ServerFailure(),
+    ],
   ])('keeps the cached list after %s', async (_name, answer, failure) => {
     const { client, store, repository } = await setUp();
     client.enqueue(jsonResponse(notificationsAnswer(aPushNotificationWire)), answer);

@@ -41,6 +41,8 @@ describe('SwingModel.fromJson', () => {
     ['a day that is not ISO 8601', { day: '05/03/2024' }],
     ['a day that does not exist', { day: '2024-02-30' }],
     ['a day that is a number', { day: 20240305 }],
+    ['a day in the year 0, stored as the year 1', { day: '0000-03-05' }],
+    ['a day beyond what a date can hold', { day: '+275760-09-13T00:00:01Z' }],
     ['an opening time that is a number', { opened_time: 1430 }],
   ])('refuses %s', (_case, overrides) => {
     expect(() => SwingModel.fromJson(aSwingWire(overrides))).toThrow();

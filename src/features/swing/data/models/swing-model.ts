@@ -6,6 +6,7 @@ import {
 } from '../../../../core/json/json-reader';
 import { inFormat } from '../../../../core/util/date-formater';
 import { parseIsoDateTime } from '../../../../core/util/iso-date-time';
+import { isStorableDate } from '../../../../core/util/storable-date';
 import { Swing } from '../../domain/entities/swing';
 
 /** The JSON form of a `Swing`, members in this order. */
@@ -24,8 +25,8 @@ export class SwingModel {
     let day: Date | undefined;
     if (dayText !== undefined) {
       day = parseIsoDateTime(dayText).date;
-      // a year beyond what a date can hold parses to an invalid date, which nothing could show
-      if (Number.isNaN(day.getTime())) throw new JsonShapeError('"day" is out of range');
+      // the day is stored from its local fields, whose year may differ from that of a zoned time
+      if (!isStorableDate(day)) throw new JsonShapeError('"day" is out of range');
     }
     return new Swing(
       optionalInt(slot, 'id'),

@@ -39,6 +39,8 @@ describe('TideModel.fromJson', () => {
     ['the date not ISO 8601', { date: '05/03/2024', tides: [] }],
     ['the date impossible', { date: '2024-02-30', tides: [] }],
     ['the date beyond any calendar', { date: '999999-01-01', tides: [] }],
+    ['the date in the year 0, stored as the year 1', { date: '0000-03-05', tides: [] }],
+    ['the date after the year 9999', { date: '10000-03-05', tides: [] }],
     ['the events missing', { date: '2024-03-05' }],
     ['the events not a list', { date: '2024-03-05', tides: {} }],
     ['an event not an object', { date: '2024-03-05', tides: ['04:12'] }],

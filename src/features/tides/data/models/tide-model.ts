@@ -1,6 +1,7 @@
 import { asList, asObject, JsonShapeError, requireString } from '../../../../core/json/json-reader';
 import { inFormat } from '../../../../core/util/date-formater';
 import { parseIsoDateTime } from '../../../../core/util/iso-date-time';
+import { isStorableDate } from '../../../../core/util/storable-date';
 import { Tide } from '../../domain/entities/tide';
 import type { TideEvent } from '../../domain/entities/tide-event';
 import { TideEventModel, type TideEventJson } from './tide-event-model';
@@ -17,8 +18,8 @@ export class TideModel {
   static fromJson(json: unknown): Tide {
     const day = asObject(json, 'day');
     const date = parseIsoDateTime(requireString(day, 'date')).date;
-    // a year beyond what a date can hold parses to an invalid date, which nothing could show
-    if (Number.isNaN(date.getTime())) throw new JsonShapeError('"date" is out of range');
+    // the day is stored from its local fields, whose year may differ from that of a zoned time
+    if (!isStorableDate(date)) throw new JsonShapeError('"date" is out of range');
     const list = asList(day.tides, '"tides"');
     // a plain loop: a 90-day answer is read while the screen opens
     const tides = new Array<TideEvent>(list.length);
