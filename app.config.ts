@@ -129,109 +129,109 @@ const withNotificationIcon: ConfigPlugin = (config) => {
   });
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Quaymere',
-  slug: 'quaymere',
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'light',
-  scheme: 'quaymere',
-  icon: './assets/images/icon.png',
-  android: {
-    package: androidPackage,
-    googleServicesFile: googleServicesJson,
-    adaptiveIcon: {
-      foregroundImage: './assets/images/adaptive-icon-foreground.png',
-      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
-      backgroundColor: brandBlue,
-    },
-    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
-    // merged in from the libraries' manifests, and used by none of the app's features
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.VIBRATE',
-    ],
-  },
-  ios: {
-    bundleIdentifier: iosBundleId,
-    supportsTablet: true,
-    googleServicesFile: googleServiceInfoPlist,
-    config: { usesNonExemptEncryption: false },
-    entitlements: {
-      // development-signed builds register with the APNs sandbox, store and ad hoc builds with
-      // the production service
-      'aps-environment': releaseBuild ? 'production' : 'development',
-    },
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
-    privacyManifests: {
-      NSPrivacyTracking: false,
-      NSPrivacyTrackingDomains: [],
-      NSPrivacyCollectedDataTypes: [],
-      // the required-reason APIs of React Native, AsyncStorage, react-native-maps and the Expo
-      // modules, whose own manifests do not reach the app when their pods link statically
-      NSPrivacyAccessedAPITypes: [
-        {
-          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
-          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
-        },
-        {
-          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
-          NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
-        },
-        {
-          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
-          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
-        },
-        {
-          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
-          NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
-        },
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withNotificationIcon({
+    ...config,
+    name: 'Quaymere',
+    slug: 'quaymere',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    scheme: 'quaymere',
+    icon: './assets/images/icon.png',
+    android: {
+      package: androidPackage,
+      googleServicesFile: googleServicesJson,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon-foreground.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        backgroundColor: brandBlue,
+      },
+      permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+      // merged in from the libraries' manifests, and used by none of the app's features
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
       ],
     },
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    [
-      'expo-build-properties',
-      {
-        // the Firebase SDK comes through Swift Package Manager, which needs dynamic frameworks
-        ios: { useFrameworks: 'dynamic' },
+    ios: {
+      bundleIdentifier: iosBundleId,
+      supportsTablet: true,
+      googleServicesFile: googleServiceInfoPlist,
+      config: { usesNonExemptEncryption: false },
+      entitlements: {
+        // development-signed builds register with the APNs sandbox, store and ad hoc builds with
+        // the production service
+        'aps-environment': releaseBuild ? 'production' : 'development',
       },
-    ],
-    '@react-native-firebase/app',
-    [
-      '@react-native-firebase/messaging',
-      { android: { notificationIcon, notificationColor: brandBlue } },
-    ],
-    withNotificationIcon,
-    // no iOS key: without it the plugin leaves the Google Maps pods out, and the map is Apple's
-    ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/images/splash.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
-        backgroundColor: '#FFFFFF',
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      privacyManifests: {
+        NSPrivacyTracking: false,
+        NSPrivacyTrackingDomains: [],
+        NSPrivacyCollectedDataTypes: [],
+        // the required-reason APIs of React Native, AsyncStorage, react-native-maps and the Expo
+        // modules, whose own manifests do not reach the app when their pods link statically
+        NSPrivacyAccessedAPITypes: [
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+            NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+            NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+            NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+            NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+          },
+        ],
       },
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      [
+        'expo-build-properties',
+        {
+          // the Firebase SDK comes through Swift Package Manager, which needs dynamic frameworks
+          ios: { useFrameworks: 'dynamic' },
+        },
+      ],
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon, notificationColor: brandBlue } },
+      ],
+      // no iOS key: without it the plugin leaves the Google Maps pods out, and the map is Apple's
+      ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#FFFFFF',
+        },
+      ],
+      'expo-system-ui',
+      'expo-dev-client',
     ],
-    'expo-system-ui',
-    'expo-dev-client',
-  ],
-  extra: {
-    ...config.extra,
-    apiHost: env.QUAYMERE_API_HOST,
-    apiToken: env.QUAYMERE_API_TOKEN,
-    weatherSource: env.QUAYMERE_WEATHER_SOURCE,
-    weatherHost: env.QUAYMERE_WEATHER_HOST,
-    weatherApiKey: env.QUAYMERE_WEATHER_API_KEY,
-    dataHubHost: env.QUAYMERE_DATAHUB_HOST,
-    dataHubApiKey: env.QUAYMERE_DATAHUB_API_KEY,
-    privacyPolicyUrl: env.QUAYMERE_PRIVACY_POLICY_URL,
-    twitterLinkPrefix: env.QUAYMERE_TWITTER_LINK_PREFIX,
-    testHooks: env.QUAYMERE_TEST_HOOKS === '1',
-  },
-});
+    extra: {
+      ...config.extra,
+      apiHost: env.QUAYMERE_API_HOST,
+      apiToken: env.QUAYMERE_API_TOKEN,
+      weatherSource: env.QUAYMERE_WEATHER_SOURCE,
+      weatherHost: env.QUAYMERE_WEATHER_HOST,
+      weatherApiKey: env.QUAYMERE_WEATHER_API_KEY,
+      dataHubHost: env.QUAYMERE_DATAHUB_HOST,
+      dataHubApiKey: env.QUAYMERE_DATAHUB_API_KEY,
+      privacyPolicyUrl: env.QUAYMERE_PRIVACY_POLICY_URL,
+      twitterLinkPrefix: env.QUAYMERE_TWITTER_LINK_PREFIX,
+      testHooks: env.QUAYMERE_TEST_HOOKS === '1',
+    },
+  }) as ExpoConfig;

@@ -39,12 +39,11 @@ function copyProject(): string {
 
 /** The environment of a run: only the given build and native settings, none inherited. */
 function environment(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const inherited = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('QUAYMERE_') && !name.startsWith('EAS_BUILD'),
-    ),
-  );
-  return { ...inherited, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings };
+  const runEnv: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(runEnv)) {
+    if (name.startsWith('QUAYMERE_') || name.startsWith('EAS_BUILD')) delete runEnv[name];
+  }
+  return Object.assign(runEnv, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, settings);
 }
 
 function expo(dir: string, args: string[], settings: Record<string, string>) {
