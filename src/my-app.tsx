@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocState } from './core/bloc/bloc-react';
+import { ErrorBoundary } from './core/elements/error-boundary';
 import { LoadingIndicator } from './core/elements/loading-indicator';
 import { TryAgainIndicator } from './core/elements/try-again-indicator';
 import { useRequestOnInitial } from './core/elements/use-request-on-initial';
@@ -58,11 +59,15 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <BlocProvider bloc={launchingBloc}>
-        {frameFor(
-          state,
-          () => launchingBloc.add(new InitData()),
-          () => launchingBloc.add(new SubscriptionComplete()),
-        )}
+        {/* the last guard: a fault while drawing that no screen kept to itself leaves this
+            message with "TRY AGAIN" instead of a blank app */}
+        <ErrorBoundary name="The app">
+          {frameFor(
+            state,
+            () => launchingBloc.add(new InitData()),
+            () => launchingBloc.add(new SubscriptionComplete()),
+          )}
+        </ErrorBoundary>
       </BlocProvider>
     </SafeAreaProvider>
   );

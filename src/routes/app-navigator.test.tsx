@@ -2,6 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { muteErrorReports } from '../../test/error-reports';
 import { registerFakeSponsors } from '../../test/fakes/fake-sponsors';
 import { aSponsor } from '../../test/fixtures/sponsors';
 import { Bloc } from '../core/bloc/bloc';
@@ -200,5 +201,47 @@ describe('AppNavigator', () => {
 
     expect(screen.getByText('Marina page')).toBeTruthy();
     expect(pageDrawings.length).toBe(drawings);
+  });
+});
+
+describe('AppNavigator with a page that throws while drawing', () => {
+  const reports = muteErrorReports();
+
+  function BrokenSponsorPage(): never {
+    throw new RangeError('Invalid time value');
+  }
+
+  it('shows the back-end message on that page only; its close control still returns home', async () => {
+    const registry = new ServiceRegistry();
+    registerFakeSponsors(registry);
+    const broken = [
+      route({
+        name: 'sponsor',
+        presentation: 'dialog',
+        page: BrokenSponsorPage,
+        title: ({ sponsor }) => sponsor.name,
+      }),
+    ];
+    await render(
+      <RegistryProvider registry={registry}>
+        <AppNavigator home={Home} routes={broken} />
+      </RegistryProvider>,
+    );
+    await act(async () => {});
+    await fireEvent.press(screen.getByText('Sponsor'));
+    await act(async () => {});
+
+    expect(
+      screen.getByText(
+        'Sorry something wrong in backend, we are working on it. Please try again later.',
+      ),
+    ).toBeTruthy();
+    expect(reports().some((call) => call[0] === 'The sponsor page failed while drawing')).toBe(
+      true,
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {});
+    expect(screen.getByText('Home page')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import {
 import { type ComponentType, useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { ErrorBoundary } from '../core/elements/error-boundary';
 import { colors } from '../core/theme/colors';
 import { fontFamilies } from '../core/theme/fonts';
 import { images } from '../core/theme/images';
@@ -62,10 +63,28 @@ export function CloseControl({ onClose }: { onClose: () => void }) {
 function screenFor(definition: AnyRouteDefinition): ComponentType<{ route: { params?: object } }> {
   const Page = definition.page as ComponentType<object>;
   function RouteScreen({ route }: { route: { params?: object } }) {
-    return <Page {...(route.params ?? {})} />;
+    // a fault while drawing the page stays on this page: the stack and its controls remain
+    return (
+      <ErrorBoundary name={`The ${definition.name} page`}>
+        <Page {...(route.params ?? {})} />
+      </ErrorBoundary>
+    );
   }
   RouteScreen.displayName = `Route(${definition.name})`;
   return RouteScreen;
+}
+
+/** The page drawn inside an error boundary of its own. */
+function guarded(Page: ComponentType, name: string): ComponentType {
+  function GuardedPage() {
+    return (
+      <ErrorBoundary name={name}>
+        <Page />
+      </ErrorBoundary>
+    );
+  }
+  GuardedPage.displayName = `Guarded(${Page.displayName ?? Page.name})`;
+  return GuardedPage;
 }
 
 function optionsFor(definition: AnyRouteDefinition) {
@@ -102,6 +121,7 @@ export interface AppNavigatorProps {
 
 /** The app's navigation stack: the home page, then every destination whose page exists. */
 export function AppNavigator({ home, homeTitle, routes = appRoutes }: AppNavigatorProps) {
+  const guardedHome = useMemo(() => guarded(home, 'The home page'), [home]);
   const screens = useMemo(
     () =>
       routes.map((definition) => ({
@@ -126,7 +146,7 @@ export function AppNavigator({ home, homeTitle, routes = appRoutes }: AppNavigat
       <Stack.Navigator screenOptions={titleBarOptions}>
         <Stack.Screen
           name="home"
-          component={home}
+          component={guardedHome}
           options={homeTitle === undefined ? { headerShown: false } : { title: homeTitle }}
         />
         {screens.map(({ definition, component, options }) => (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settle } from '../../../test/bloc-states';
+import { muteErrorReports } from '../../../test/error-reports';
 import { FakeAppRouter } from '../../../test/fakes/fake-app-router';
 import { registerFakeSponsors } from '../../../test/fakes/fake-sponsors';
 import { AppRouterProvider } from '../../routes/app-router';
@@ -75,6 +76,14 @@ function BerthCount() {
   return <Text>{`${bloc.requests} requests so far`}</Text>;
 }
 
+/** A berth's row; a berth the screen cannot show throws while it is drawn. */
+function BerthRow({ berth }: { berth: string }) {
+  if (berth === unshowable) throw new RangeError('Invalid time value');
+  return <Text>{berth}</Text>;
+}
+
+const unshowable = '+275760-09-13';
+
 function BerthsPage() {
   return (
     <FeaturePage
@@ -91,7 +100,7 @@ function BerthsPage() {
       content={(berths) => (
         <>
           {berths.map((berth) => (
-            <Text key={berth}>{berth}</Text>
+            <BerthRow key={berth} berth={berth} />
           ))}
           <BerthCount />
         </>
@@ -193,5 +202,29 @@ describe('FeaturePage', () => {
     await view.unmount();
     await act(settle);
     expect(blocs.map((bloc) => bloc.isClosed)).toEqual([true, true]);
+  });
+});
+
+describe('FeaturePage with a fault while drawing', () => {
+  const reports = muteErrorReports();
+
+  it('keeps its header and shows the back-end message; TRY AGAIN asks again and draws anew', async () => {
+    const { bloc } = await openPage();
+    await bloc.answer(new BerthsSuccess([unshowable]));
+    expect(
+      screen.getByText(
+        'Sorry something wrong in backend, we are working on it. Please try again later.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Filter for BerthsBloc')).toBeTruthy();
+    expect(reports().some((call) => call[0] === 'The BERTHS screen failed while drawing')).toBe(
+      true,
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(settle);
+    expect(bloc.requests).toBe(2);
+    await bloc.answer(new BerthsSuccess(['A1']));
+    expect(screen.getByText('A1')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { useRegistry } from '../registry/registry-context';
 import type { ServiceKey } from '../registry/service-registry';
 import { colors } from '../theme/colors';
 import { markOnce } from '../util/performance-marks';
+import { ErrorBoundary } from './error-boundary';
 import { LoadingIndicator } from './loading-indicator';
 import { SponsorsBanner } from './sponsors-banner';
 import { TryAgainIndicator } from './try-again-indicator';
@@ -63,7 +64,8 @@ export interface FeaturePageProps<
  * controller's state below it. The initial state sends the request; a loading state without
  * data shows the loading indicator; a loading state with (cached) data or a success state with
  * data shows the content; the error state shows its message with "TRY AGAIN", which sends the
- * request again; anything else shows nothing.
+ * request again; anything else shows nothing. A fault while drawing the header or the content
+ * shows the back-end message with "TRY AGAIN" in its place.
  */
 export function FeaturePage<B extends AnyBloc, L, S, X extends { readonly message: string }, D>(
   props: FeaturePageProps<B, L, S, X, D>,
@@ -82,9 +84,19 @@ export function FeaturePage<B extends AnyBloc, L, S, X extends { readonly messag
     <BlocProvider bloc={bloc}>
       <View style={[styles.page, { backgroundColor: background }]}>
         <SponsorsBanner />
-        {header?.({ bloc, state, orientation })}
+        <ErrorBoundary name={`The ${title} screen's header`}>
+          {header?.({ bloc, state, orientation })}
+        </ErrorBoundary>
         <View style={styles.body}>
-          <FeatureStateView {...props} bloc={bloc} state={state} orientation={orientation} />
+          {/* a fault drawing the content keeps the title bar and the sponsor strip; its "TRY
+              AGAIN" asks for the data again, and the next state is drawn anew */}
+          <ErrorBoundary
+            name={`The ${title} screen`}
+            onRetry={() => bloc.add(props.request())}
+            resetKey={state}
+          >
+            <FeatureStateView {...props} bloc={bloc} state={state} orientation={orientation} />
+          </ErrorBoundary>
         </View>
       </View>
     </BlocProvider>

@@ -1,0 +1,65 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+
+import { Failure, ServerFailure } from '../error/failures';
+import { TryAgainIndicator } from './try-again-indicator';
+
+export interface ErrorBoundaryProps {
+  /** Names the part of the app in a development build's report. */
+  readonly name: string;
+  readonly children?: ReactNode;
+  /** Runs when "TRY AGAIN" is pressed, before the part is drawn anew (a screen asks again). */
+  readonly onRetry?: () => void;
+  /** A new value (a screen's new state) draws the failed part again without waiting for a press. */
+  readonly resetKey?: unknown;
+}
+
+interface ErrorBoundaryState {
+  readonly failed: boolean;
+  /** Changes at each retry, so the part is mounted anew rather than drawn over its old state. */
+  readonly attempt: number;
+  readonly resetKey?: unknown;
+}
+
+/** The message shown for a fault while drawing: the one of a failing back end. */
+export const drawingFaultMessage = Failure.mapFailureToMessage(new ServerFailure());
+
+/**
+ * Keeps a fault while drawing a part of the app (a screen, a frame) inside that part: the rest
+ * of the app stays, and the part shows the back-end message with "TRY AGAIN", which mounts it
+ * anew. Development builds report the fault.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false, attempt: 0, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: ErrorBoundaryProps,
+    state: ErrorBoundaryState,
+  ): Partial<ErrorBoundaryState> | null {
+    if (Object.is(props.resetKey, state.resetKey)) return null;
+    return state.failed
+      ? { failed: false, attempt: state.attempt + 1, resetKey: props.resetKey }
+      : { resetKey: props.resetKey };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (__DEV__) {
+      console.error(`${this.props.name} failed while drawing`, error, info.componentStack);
+    }
+  }
+
+  private readonly retry = (): void => {
+    this.props.onRetry?.();
+    this.setState((current) => ({ failed: false, attempt: current.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return <TryAgainIndicator message={drawingFaultMessage} onRetry={this.retry} />;
+    }
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
