@@ -12,6 +12,8 @@ import {
   NotificationsPage,
   notificationsPageTitle,
 } from '../features/notification/presentation/pages/notifications-page';
+import { RatesPage, ratesPageTitle } from '../features/rates/presentation/pages/rates-page';
+import { ResultPage, resultPageTitle } from '../features/rates/presentation/pages/result-page';
 import { SponsorPage } from '../features/sponsors/presentation/pages/sponsor-page';
 import { TidesPage, tidesPageTitle } from '../features/tides/presentation/pages/tides-page';
 import { WeatherPage, weatherPageTitle } from '../features/weather/presentation/pages/weather-page';
@@ -66,6 +68,8 @@ export const appRoutes: readonly AnyRouteDefinition[] = [
     page: BusinessPage,
     title: ({ business }) => business.name,
   }),
+  route({ name: 'rates', presentation: 'page', page: RatesPage, title: ratesPageTitle }),
+  route({ name: 'result', presentation: 'dialog', page: ResultPage, title: resultPageTitle }),
   route({
     name: 'sponsor',
     presentation: 'dialog',

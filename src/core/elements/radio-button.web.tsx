@@ -1,0 +1,71 @@
+import { type CSSProperties, useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { textStyles } from '../theme/text-styles';
+import type { RadioButtonGroupProps } from './radio-button-props';
+import { ShrinkingText } from './shrinking-text';
+
+export type { RadioButtonGroupProps, RadioOption } from './radio-button-props';
+
+/**
+ * The web build's radio group: the browser's own radio inputs under one name, so Tab reaches the
+ * group, the arrow keys move the mark and screen readers announce a radio group; each option's
+ * text is its label, so a click on the text marks it too.
+ */
+export function RadioButtonGroup<V extends string>({
+  options,
+  selected,
+  onChange,
+  fontSize,
+  accessibilityLabel,
+  testID,
+}: RadioButtonGroupProps<V>) {
+  const name = useId();
+  return (
+    <View role="radiogroup" aria-label={accessibilityLabel} testID={testID}>
+      {options.map((option) => (
+        <label key={option.value} style={labelStyle}>
+          <input
+            type="radio"
+            name={name}
+            value={option.value}
+            checked={option.value === selected}
+            onChange={() => onChange(option.value)}
+            data-testid={testID === undefined ? undefined : `${testID}-${option.value}`}
+            style={inputStyle}
+          />
+          <ShrinkingText
+            fontSize={fontSize}
+            maxLines={1}
+            style={textStyles.body}
+            containerStyle={styles.text}
+          >
+            {option.label}
+          </ShrinkingText>
+        </label>
+      ))}
+    </View>
+  );
+}
+
+const labelStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 44,
+  cursor: 'pointer',
+};
+
+const inputStyle: CSSProperties = {
+  width: 20,
+  height: 20,
+  margin: 10,
+  flexShrink: 0,
+  accentColor: colors.brandBlue,
+  cursor: 'pointer',
+};
+
+const styles = StyleSheet.create({
+  text: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,105 @@
+import { monthsFrom } from '../../../../core/util/date-difference';
+import type { RatesRequestMap } from '../../domain/entities/rates-request-map';
+import type { WinterInfo } from '../../domain/entities/winter-info';
+
+export type Berthing = 'annual' | 'visitor' | 'winter';
+
+/** The berth type options, in the order they are offered. */
+export const berthTypeOptions: readonly { readonly value: Berthing; readonly label: string }[] = [
+  { value: 'annual', label: 'Annual' },
+  { value: 'visitor', label: 'Visiting' },
+  { value: 'winter', label: 'Winter' },
+];
+
+export const pleaseSelect = 'Please select';
+export const standardBerth = 'Standard pontoon berth per metre';
+export const selectMonths = 'Select';
+
+/** The kinds of annual berth as they are offered, with the code each is sent as. */
+export const berthSubTypeCodes: ReadonlyMap<string, string | null> = new Map([
+  [pleaseSelect, null],
+  [standardBerth, 'standard'],
+  ['Dayboat berth (For boats up to 6m)', 'dayboard'],
+  ['Mudberth', 'mudberth'],
+]);
+
+export const berthSubTypes: readonly string[] = [...berthSubTypeCodes.keys()];
+
+/** What the calculator holds when SUBMIT is pressed. */
+export interface RatesChoices {
+  readonly berthing: Berthing | undefined;
+  readonly berthSubType: string;
+  readonly boatLength: number | undefined;
+  readonly nights: number | undefined;
+  readonly months: string;
+}
+
+export const initialChoices: RatesChoices = {
+  berthing: undefined,
+  berthSubType: pleaseSelect,
+  boatLength: undefined,
+  nights: undefined,
+  months: selectMonths,
+};
+
+/** Whether the length row is shown for these choices. */
+export function showsLength(berthing: Berthing | undefined, berthSubType: string): boolean {
+  return (
+    berthing === 'visitor' ||
+    berthing === 'winter' ||
+    (berthing === 'annual' && berthSubType === standardBerth)
+  );
+}
+
+/**
+ * The calculation request for the choices, its members in the order the server reads them.
+ * Nothing is checked here: a missing choice is sent as null (or, for the months, left out) and
+ * the controller names what is missing.
+ */
+export function ratesRequestOf(choices: RatesChoices): RatesRequestMap {
+  const request: Record<string, unknown> = { unit: 'metre', berthing: choices.berthing ?? null };
+  const length = choices.boatLength ?? null;
+  switch (choices.berthing) {
+    case 'annual':
+      request.type = berthSubTypeCodes.get(choices.berthSubType) ?? null;
+      if (choices.berthSubType === standardBerth) request.length = length;
+      break;
+    case 'visitor':
+      request.length = length;
+      request.nights = choices.nights ?? null;
+      break;
+    case 'winter': {
+      request.length = length;
+      const months = wholeNumberOf(choices.months);
+      if (months !== undefined) request.months = months;
+      break;
+    }
+    case undefined:
+      break;
+  }
+  return request;
+}
+
+/** "Select", then 1 up to the whole months of the season (none when no season is known). */
+export function monthsListOf(season: WinterInfo | undefined): string[] {
+  const count = season === undefined ? 0 : monthsFrom(season.winterEndDate, season.winterStartDate);
+  return [
+    selectMonths,
+    ...Array.from({ length: Math.max(count, 0) }, (_, index) => String(index + 1)),
+  ];
+}
+
+/**
+ * The length a field's text stands for. A text that reads as no number (an emptied field) leaves
+ * no length, so what is sent always matches what the field shows.
+ */
+export function decimalOf(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The whole number a text stands for: digits only, so "2.5" in the nights field is no number. */
+export function wholeNumberOf(text: string): number | undefined {
+  return /^[0-9]+$/.test(text) ? Number(text) : undefined;
+}
