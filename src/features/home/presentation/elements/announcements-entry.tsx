@@ -7,12 +7,14 @@ import { images } from '../../../../core/theme/images';
 import type { NotificationBloc } from '../../../notification/presentation/bloc/notification-bloc';
 import { UnreadNotificationCountRequest } from '../../../notification/presentation/bloc/notification-event';
 import { NotificationInitial } from '../../../notification/presentation/bloc/notification-state';
-import { MenuEntry } from './module-button';
-import { UnreadBadge } from './unread-badge';
+import { MenuEntry, menuEntryLabel } from './module-button';
+import { announcementsName, UnreadBadge } from './unread-badge';
+
+const subtitle = 'View current and old push notifications';
 
 /**
  * The last entry of the home menu: the announcements, with the unread badge over a round
- * frame. Its first drawing reads the stored count.
+ * frame. Its first drawing reads the stored count; its name carries the count for screen readers.
  */
 export function AnnouncementsEntry({
   bloc,
@@ -31,7 +33,8 @@ export function AnnouncementsEntry({
   return (
     <MenuEntry
       title="Announcements"
-      subtitle="View current and old push notifications"
+      subtitle={subtitle}
+      accessibilityLabel={menuEntryLabel(announcementsName(state), subtitle)}
       subtitleSize={18}
       onPress={onPress}
       leading={

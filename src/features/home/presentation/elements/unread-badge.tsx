@@ -12,6 +12,12 @@ export function unreadCountOf(state: NotificationState): number | undefined {
   return state instanceof UnseenNotificationCount && state.count > 0 ? state.count : undefined;
 }
 
+/** The name the announcements entry is read out by: its title, and the unread count if any. */
+export function announcementsName(state: NotificationState): string {
+  const count = unreadCountOf(state);
+  return count === undefined ? 'Announcements' : `Announcements, ${count} unread`;
+}
+
 /** The red disc with the number of unread announcements; nothing when none is unread. */
 export function UnreadBadge({ state }: { state: NotificationState }) {
   const count = unreadCountOf(state);

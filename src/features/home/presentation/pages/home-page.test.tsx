@@ -108,7 +108,8 @@ describe('HomePage badge', () => {
     const { router, store } = await openHome({ stored: { unreadCount: 3 } });
     expect(within(screen.getByLabelText('3 unread announcements')).getByText('3')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Announcements' }));
+    // the count is part of the entry's name, so screen readers hear it
+    await fireEvent.press(screen.getByRole('button', { name: 'Announcements, 3 unread' }));
     await act(settle);
 
     expect(router.visits).toEqual([{ destination: 'notification' }]);
