@@ -1,4 +1,6 @@
 import { decodeBody } from './body-decoding';
+import { fetchCacheMode } from './fetch-cache-mode';
+import { type RequestTimeLimits, requestTimeLimits } from './request-time-limits';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -39,23 +41,47 @@ export class TransportError extends Error {
   }
 }
 
-/** The platform's HTTP stack. A request that gets no answer throws `TransportError`. */
+/** The request waited longer than its time limit (`RequestTimeLimits`). */
+export class RequestTimeoutError extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * The platform's HTTP stack. A request that gets no answer throws `TransportError`, and so does
+ * one whose answer headers or body do not come within the time limits. On the web, answers
+ * never come from the browser's HTTP cache (`fetchCacheMode`).
+ */
 export class FetchHttpClient extends HttpClient {
-  constructor(private readonly fetchFunction: typeof fetch = (...args) => fetch(...args)) {
+  constructor(
+    private readonly fetchFunction: typeof fetch = (...args) => fetch(...args),
+    private readonly limits: RequestTimeLimits = requestTimeLimits,
+    private readonly cacheMode: RequestCache | undefined = fetchCacheMode,
+  ) {
     super();
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
     let response: Response;
     let bytes: Uint8Array;
     try {
-      response = await this.fetchFunction(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body as BodyInit | undefined,
-      });
-      // a connection cut while the body arrives is a transport error too
-      bytes = new Uint8Array(await response.arrayBuffer());
+      response = await withinLimit(
+        this.fetchFunction(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body as BodyInit | undefined,
+          ...(this.cacheMode === undefined ? {} : { cache: this.cacheMode }),
+          signal: controller.signal,
+        }),
+        this.limits.answerHeadersMs,
+        'No answer headers',
+        controller,
+      );
+      // a connection cut or stalled while the body arrives is a transport error too
+      bytes = await readBody(response, this.limits.bodyStallMs, controller);
     } catch (error) {
       throw new TransportError(error);
     }
@@ -65,4 +91,66 @@ export class FetchHttpClient extends HttpClient {
     });
     return new HttpResponse(response.status, headers, bytes);
   }
+}
+
+/**
+ * The step's outcome, or `RequestTimeoutError` when it takes longer than `ms`; the request is
+ * then aborted, whether or not the step heeds the signal.
+ */
+function withinLimit<T>(
+  step: Promise<T>,
+  ms: number,
+  what: string,
+  controller: AbortController,
+  onTimeout?: () => void,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(what, ms);
+      controller.abort(error);
+      onTimeout?.();
+      reject(error);
+    }, ms);
+  });
+  return Promise.race([step, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The whole body. Where the platform streams it, each piece must come within `stallMs` of the
+ * one before; elsewhere (React Native gives it only whole) the whole body must.
+ */
+async function readBody(
+  response: Response,
+  stallMs: number,
+  controller: AbortController,
+): Promise<Uint8Array> {
+  const stream = response.body;
+  if (stream === null || stream === undefined || typeof stream.getReader !== 'function') {
+    const buffer = await withinLimit(response.arrayBuffer(), stallMs, 'No body', controller);
+    return new Uint8Array(buffer);
+  }
+  const reader = stream.getReader();
+  const cancel = () => void reader.cancel().catch(() => {});
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await withinLimit(
+      reader.read(),
+      stallMs,
+      'The body stalled',
+      controller,
+      cancel,
+    );
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }

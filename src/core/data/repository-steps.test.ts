@@ -1,5 +1,7 @@
 import { connectionRefused } from '../../../test/fake-http-client';
 import { FakeNetworkInfo } from '../../../test/fake-network-info';
+import { FetchHttpClient } from '../api/http-client';
+import { requestTimeLimits } from '../api/request-time-limits';
 import { CacheException, DataException, ServerException } from '../error/exceptions';
 import {
   CacheFailure,
@@ -97,6 +99,24 @@ describe('fetchFresh', () => {
     expect(result.failureOrUndefined).toStrictEqual(new UnexpectedFailure());
     expect(remote).not.toHaveBeenCalled();
     report.mockRestore();
+  });
+});
+
+describe('fetchFresh over the platform client', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives ConnectionFailure for a server that never answers, after the time limit', async () => {
+    jest.useFakeTimers();
+    const client = new FetchHttpClient(() => new Promise<Response>(() => {}));
+    const cache = jest.fn();
+    const result = fetchFresh(
+      new FakeNetworkInfo(),
+      () => client.send({ method: 'GET', url: 'https://api.test.invalid/x', headers: {} }),
+      cache,
+    );
+    await jest.advanceTimersByTimeAsync(requestTimeLimits.answerHeadersMs);
+    expect((await result).failureOrUndefined).toStrictEqual(new ConnectionFailure());
+    expect(cache).not.toHaveBeenCalled();
   });
 });
 
