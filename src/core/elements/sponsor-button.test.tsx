@@ -26,7 +26,7 @@ function exposure(sponsor: Sponsor) {
 
 const hidden = {
   ariaHidden: true,
-  role: 'none',
+  role: 'button',
   label: undefined,
   focusable: false,
   elementsHidden: true,
@@ -42,6 +42,7 @@ describe('SponsorButton exposure', () => {
     );
     expect(exposure(loaded)).toEqual(hidden);
     expect(exposure(broken)).toEqual(hidden);
+    const before = screen.getByTestId(`sponsor-icon-${loaded.id}`, { includeHiddenElements: true });
 
     const icon = (sponsor: Sponsor) =>
       screen.getByTestId(`sponsor-icon-${sponsor.id}`, { includeHiddenElements: true });
@@ -56,5 +57,7 @@ describe('SponsorButton exposure', () => {
       elementsHidden: false,
     });
     expect(exposure(broken)).toEqual(hidden);
+    // the same icon element: showing it must not mount it anew (its load would start again)
+    expect(icon(loaded)).toBe(before);
   });
 });

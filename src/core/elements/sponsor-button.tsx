@@ -15,10 +15,12 @@ export function SponsorButton({ sponsor }: { sponsor?: Sponsor }) {
   const [shown, setShown] = useState(false);
   if (sponsor === undefined) return null;
   // until its icon shows, the button is out of the accessibility tree on every platform (the
-  // web reads aria-hidden and the role; the phones read the other two) and out of the tab order
+  // web reads aria-hidden; the phones read the two before it) and out of the tab order. The role
+  // stays: the web draws a button role as another element, and changing it would mount the icon
+  // anew and start its load again.
   return (
     <Pressable
-      accessibilityRole={shown ? 'button' : 'none'}
+      accessibilityRole="button"
       accessibilityLabel={shown ? sponsor.name : undefined}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
