@@ -98,3 +98,43 @@ export function judgeCopy(
   }
   return { fits: false, estimate: estimates.length > 0 ? Math.min(...estimates) : undefined };
 }
+
+/** Texts up to this length are measured whole. */
+export const wholeTextLimit = 5000;
+/**
+ * An unbroken run of characters longer than this is wider than any window even at the smallest
+ * size (each character takes more than 1.5 pixels at 12), so a prefix of this length tests it.
+ */
+export const longestRunTested = 2500;
+
+const runSeparator = /(\s+)/u;
+
+/**
+ * The text the hidden copy is measured with. Up to `wholeTextLimit` characters it is the text
+ * itself. A longer text fits or overflows as a much shorter one does, so its measurement takes
+ * bounded time: with a line limit, its beginning (more than the lines allowed can hold, so it
+ * overflows them as the whole text does); without one, only its widest unbroken runs can
+ * overflow, so the longest of them, each cut to `longestRunTested`, one per line. The visible
+ * text is always the whole text.
+ */
+export function measuredText(text: string, maxLines?: number): string {
+  if (text.length <= wholeTextLimit) return text;
+  const shortened = (run: string) =>
+    run.length > longestRunTested ? run.slice(0, longestRunTested) : run;
+  if (maxLines !== undefined) {
+    return text.slice(0, wholeTextLimit).split(runSeparator).map(shortened).join('');
+  }
+  const runs = new Set<string>();
+  for (const run of text.split(runSeparator)) {
+    if (run.trim() !== '') runs.add(shortened(run));
+  }
+  const longestFirst = [...runs].sort((a, b) => b.length - a.length);
+  const kept: string[] = [];
+  let length = 0;
+  for (const run of longestFirst) {
+    if (length + run.length > wholeTextLimit && kept.length > 0) break;
+    kept.push(run);
+    length += run.length + 1;
+  }
+  return kept.join('\n');
+}

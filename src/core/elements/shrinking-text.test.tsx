@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { layOutText, shownFontSize } from '../../../test/fakes/text-layout';
-import { fitsLines, judgeCopy, nextFontSize } from './shrinking-text-fit';
+import {
+  fitsLines,
+  judgeCopy,
+  longestRunTested,
+  measuredText,
+  nextFontSize,
+  wholeTextLimit,
+} from './shrinking-text-fit';
 import { ShrinkingText } from './shrinking-text';
 
 describe('ShrinkingText', () => {
@@ -151,5 +158,38 @@ describe('judgeCopy', () => {
     const judged = judgeCopy({ boxWidth: 300, lineWidths, overflow }, 20, maxLines);
     expect(judged.fits).toBe(fits);
     if (estimate !== undefined) expect(judged.estimate).toBeCloseTo(estimate, 5);
+  });
+});
+
+describe('measuredText', () => {
+  const words = Array.from({ length: 30_000 }, (_, index) => `word${index % 700}`).join(' ');
+  const withLongWord = `${words.slice(0, 90_000)} ${'Kestrel'.repeat(200)} ${words.slice(90_000)}`;
+
+  it('measures a text up to the limit whole', () => {
+    const text = 'Gale warning: force 8 expected tonight. '.repeat(100);
+    expect(text.length).toBeLessThanOrEqual(wholeTextLimit);
+    expect(measuredText(text, 1)).toBe(text);
+    expect(measuredText(text)).toBe(text);
+  });
+
+  test.each([
+    ['6,000,000 characters without blanks', 'x'.repeat(6_000_000)],
+    ['200,000 characters of words', words],
+    ['words with one long word among them', withLongWord],
+  ])('stands in for %s by a text of bounded length', (_case, text) => {
+    for (const maxLines of [undefined, 1, 2]) {
+      expect(measuredText(text, maxLines).length).toBeLessThanOrEqual(wholeTextLimit + 1);
+    }
+  });
+
+  it('keeps the longest unbroken runs without a line limit, cut to the tested length', () => {
+    expect(measuredText('x'.repeat(6_000_000))).toBe('x'.repeat(longestRunTested));
+    const runs = measuredText(withLongWord).split('\n');
+    expect(runs[0]).toBe('Kestrel'.repeat(200));
+    expect(new Set(runs).size).toBe(runs.length);
+  });
+
+  it("keeps the text's beginning with a line limit", () => {
+    expect(measuredText(words, 1)).toBe(words.slice(0, wholeTextLimit));
   });
 });

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { shownFontSize } from '../../../test/fakes/text-layout';
 import type { CopyMeasurement } from './shrinking-text-fit';
@@ -46,5 +47,22 @@ describe('ShrinkingText on the web', () => {
     );
     expect(shownFontSize(text)).toBe(size);
     expect(measure.mock.calls.length).toBeLessThanOrEqual(most);
+    // the visible text is the whole text, laid out once its size is found
+    const visible = screen.getByText(text);
+    expect(StyleSheet.flatten(visible.props.style).display).not.toBe('none');
+  });
+
+  it('measures a huge text by a short stand-in, and draws it whole', async () => {
+    const text = 'x'.repeat(6_000_000);
+    const lengths: number[] = [];
+    measure.mockImplementation((element) => {
+      const copied = String((element as { props: { children: unknown } }).props.children);
+      lengths.push(copied.length);
+      return pageOfBox(copied.length)(element);
+    });
+    await render(<ShrinkingText fontSize={20}>{text}</ShrinkingText>);
+    expect(shownFontSize(text)).toBe(12);
+    expect(lengths).toHaveLength(1);
+    expect(lengths[0]).toBeLessThanOrEqual(5000);
   });
 });

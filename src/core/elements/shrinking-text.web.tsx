@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Text, type TextStyle, View } from 'react-native';
 
 import {
   hiddenCopyStyle,
   judgeCopy,
+  measuredText,
   type ShrinkingTextProps,
   smallestFontSize,
 } from './shrinking-text-fit';
@@ -14,13 +15,15 @@ export type { ShrinkingTextProps } from './shrinking-text-fit';
 
 // the copy must not break words, so that a word wider than the space shows as overflow
 const unbrokenWords = { overflowWrap: 'normal', wordWrap: 'normal' } as unknown as TextStyle;
+const notLaidOut: TextStyle = { display: 'none' };
 
 /**
  * The web build's shrinking text (browsers report no text lines): a hidden copy without a line
  * limit is measured in the page before it is painted, in fractional pixels, and the size steps
  * down to `minFontSize` (12) while the copy overflows, skipping at once the sizes its widths
- * show to be too large, so a text of any length is measured only a few times. The visible text
- * keeps its line limit.
+ * show to be too large, so a text of any length is measured only a few times; a very long text
+ * is measured by a short stand-in that fits or overflows as it does (`measuredText`). The
+ * visible text is the whole text and keeps its line limit.
  */
 export function ShrinkingText({
   children,
@@ -31,25 +34,29 @@ export function ShrinkingText({
   containerStyle,
   testID,
 }: ShrinkingTextProps) {
-  const { size, settle } = useShrinkingSize(children, fontSize, minFontSize);
+  const { size, settled, settle } = useShrinkingSize(children, fontSize, minFontSize);
   const copy = useRef<Text>(null);
+  const measured = useMemo(() => measuredText(children, maxLines), [children, maxLines]);
 
   useLayoutEffect(() => {
-    if (size <= minFontSize) return; // nothing smaller to try: no measurement needed
+    if (settled) return;
     const measurement = measureCopy(copy.current);
-    if (measurement === undefined) return;
+    // not in a page: nothing to measure, so the start size stands
+    if (measurement === undefined) return settle(true);
     const { fits, estimate } = judgeCopy(measurement, size, maxLines);
     settle(fits, estimate);
-  }, [settle, size, minFontSize, maxLines]);
+  }, [settle, settled, size, maxLines]);
 
   return (
     <View style={containerStyle} testID={testID}>
-      <Text style={[style, { fontSize: size }]} numberOfLines={maxLines}>
+      {/* left out of the layout until its size is found (all before the page is painted), so a
+          long text is laid out once, at its final size */}
+      <Text style={[style, { fontSize: size }, !settled && notLaidOut]} numberOfLines={maxLines}>
         {children}
       </Text>
       <View style={hiddenCopyStyle} pointerEvents="none" aria-hidden>
         <Text ref={copy} style={[style, { fontSize: size }, unbrokenWords]}>
-          {children}
+          {measured}
         </Text>
       </View>
     </View>
