@@ -1,6 +1,12 @@
 import type { BrowserCase } from '../harness';
 import { homeCases } from './home';
 import { moreCases } from './more';
+import { ratesCases } from './rates';
 import { startUpCases } from './start-up';
 
-export const allCases: readonly BrowserCase[] = [...startUpCases, ...homeCases, ...moreCases];
+export const allCases: readonly BrowserCase[] = [
+  ...startUpCases,
+  ...homeCases,
+  ...moreCases,
+  ...ratesCases,
+];
