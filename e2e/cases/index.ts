@@ -3,10 +3,12 @@ import { homeCases } from './home';
 import { moreCases } from './more';
 import { ratesCases } from './rates';
 import { startUpCases } from './start-up';
+import { tidesLocksCases } from './tides-locks';
 
 export const allCases: readonly BrowserCase[] = [
   ...startUpCases,
   ...homeCases,
   ...moreCases,
   ...ratesCases,
+  ...tidesLocksCases,
 ];
