@@ -2,6 +2,7 @@ import type { BrowserCase } from '../harness';
 import { homeCases } from './home';
 import { moreCases } from './more';
 import { ratesCases } from './rates';
+import { screenMendCases } from './screen-mends';
 import { startUpCases } from './start-up';
 import { tidesLocksCases } from './tides-locks';
 
@@ -9,6 +10,7 @@ export const allCases: readonly BrowserCase[] = [
   ...startUpCases,
   ...homeCases,
   ...moreCases,
+  ...screenMendCases,
   ...ratesCases,
   ...tidesLocksCases,
 ];

@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+
+import type { BrowserCase } from '../harness';
+import { expect } from './expect';
+import { openHome } from './home';
+
+/** Answers the marina profile with this welcome text, the rest as the server sends it. */
+async function withWelcomeText(page: Page, welcomeText: string): Promise<void> {
+  await page.route('**/api/marina-profile', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: Record<string, unknown> };
+    if (body.data !== undefined) body.data.welcome_text = welcomeText;
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Answers the announcements with one whose message is `message`. */
+async function withAnnouncement(page: Page, message: string): Promise<void> {
+  await page.route('**/api/notifications', async (route) => {
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({
+        data: [{ title: 'Long notice', message, created_at: '2026-03-05T14:07:00.000Z' }],
+      }),
+    });
+  });
+}
+
+/** How far each text of the name drawn on one line reaches past its box (0: not cut). */
+async function overflowOfTexts(page: Page, text: string): Promise<number[]> {
+  return page.evaluate((wanted) => {
+    const found: number[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div,span'))) {
+      if (element.textContent !== wanted || element.children.length > 0) continue;
+      if (element.closest('[aria-hidden="true"]') !== null) continue;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      found.push(
+        Math.max(0, range.getBoundingClientRect().width - element.getBoundingClientRect().width),
+      );
+    }
+    return found;
+  }, text);
+}
+
+export const screenMendCases: BrowserCase[] = [
+  {
+    name: 'screen mends: long welcome words on a screen 320 wide are drawn whole',
+    async run({ openApp, step }) {
+      const long = 'Thornmouthharboursidequay';
+      const cut: string[] = [];
+      for (let length = 16; length <= long.length; length++) {
+        const word = long.slice(0, length);
+        // a new context each time: the profile, once cached, is not fetched again
+        const { page, context } = await openApp();
+        await page.setViewportSize({ width: 320, height: 568 });
+        await withWelcomeText(page, `${word} Marina`);
+        await page.reload();
+        await page.getByText(word, { exact: true }).first().waitFor();
+        await page.waitForTimeout(200);
+        const overflow = await overflowOfTexts(page, word);
+        if (overflow.length === 0) throw new Error(`"${word}" is not drawn`);
+        if (overflow.some((width) => width > 0.01))
+          cut.push(`${word} by ${overflow.join(', ')} px`);
+        if (length === long.length) await step(page, 'welcome at 320');
+        await context.close();
+      }
+      if (cut.length > 0) throw new Error(`cut: ${cut.join('; ')}`);
+    },
+  },
+  {
+    name: "screen mends: the invitation's column is 310 wide upright and 400 on its side",
+    async run({ openApp }) {
+      for (const [width, height, column] of [
+        [390, 844, 310],
+        [844, 390, 400],
+      ] as const) {
+        const { page } = await openApp();
+        await page.setViewportSize({ width, height });
+        const field = page.getByPlaceholder('Enter Email (Optional)');
+        await field.waitFor();
+        const box = await field.boundingBox();
+        if (box === null || Math.abs(box.width - column) > 0.5) {
+          throw new Error(`at ${width}x${height} the field is ${box?.width} wide, not ${column}`);
+        }
+      }
+    },
+  },
+  {
+    name: 'screen mends: the announcements entry reads out the unread count',
+    async run({ openApp }) {
+      const page = await openHome(openApp);
+      await page.evaluate(() => {
+        const push = (globalThis as { __quaymereTestPush?: (message: object) => void })
+          .__quaymereTestPush;
+        if (push === undefined) throw new Error('the test message source is missing');
+        for (let index = 0; index < 3; index++) push({ title: 'Notice', body: 'Text', data: {} });
+      });
+      await expect(page.getByTestId('unread-badge')).toHaveText('3');
+      await page.getByRole('button', { name: 'Announcements, 3 unread' }).waitFor();
+    },
+  },
+  {
+    name: 'screen mends: the sign-up dialog closes with Escape and its field shows the blue border only',
+    async run({ openApp, step }) {
+      const page = await openHome(openApp);
+      await page.getByTestId('sponsor-icon-1').first().click();
+      await page.getByTestId('sponsor-page').waitFor();
+      await page.getByLabel('Sign up for our newsletter').click();
+      const field = page.getByTestId('subscription-tile-email');
+      await field.waitFor();
+      const focus = await field.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          focused: document.activeElement === element,
+          outline: style.outlineStyle,
+          outlineWidth: style.outlineWidth,
+          border: style.borderTopColor,
+        };
+      });
+      await step(page, 'dialog');
+      if (!focus.focused) throw new Error('the field is not focused');
+      if (focus.outline !== 'none' && focus.outlineWidth !== '0px') {
+        throw new Error(`the focused field shows a ${focus.outline} ring`);
+      }
+      if (focus.border !== 'rgb(34, 170, 224)') throw new Error(`the border is ${focus.border}`);
+
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('subscription-dialog')).toBeHidden();
+      await page.getByTestId('sponsor-page').waitFor();
+    },
+  },
+  {
+    // prints figures; the bound is asserted by the component tests, not by a time here
+    name: 'screen mends: huge announcements are drawn whole, with their times printed',
+    async run({ openApp }) {
+      const worded = Array.from({ length: 200_000 / 8 }, () => 'harbour').join(' ');
+      const texts: [string, string][] = [
+        ['200,000 characters with words', worded],
+        ['6,000,000 characters without blanks', 'x'.repeat(6_000_000)],
+      ];
+      for (const [label, message] of texts) {
+        const page = await openHome(openApp);
+        await withAnnouncement(page, message);
+        const started = Date.now();
+        await page.getByTestId('menu-entry-Announcements').click();
+        await page.getByTestId('notification-message').first().waitFor({ timeout: 80_000 });
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        );
+        const ms = Date.now() - started;
+        // the visible copy: the first child of the message's box (the second is the measured one)
+        const shown = await page
+          .getByTestId('notification-message')
+          .first()
+          .evaluate((element) => element.firstElementChild?.textContent?.length ?? 0);
+        console.log(`  huge text: ${label}: drawn in ${ms} ms, ${shown} characters shown`);
+        if (shown < message.length) throw new Error(`${label}: only ${shown} characters shown`);
+        await page.context().close();
+      }
+    },
+  },
+];
