@@ -22,18 +22,28 @@ export interface MenuEntryProps {
   /** Without it the entry is inert: its screen is not part of the app yet. */
   readonly onPress?: () => void;
   /**
-   * The name read out instead of the title (phones), or of the title and subtitle (web); on the
-   * web it must contain the visible texts.
+   * The name read out instead of the title on phones; on the web the entry is named by its
+   * visible texts unless one is given (it must then contain them).
    */
   readonly accessibilityLabel?: string;
 }
 
 /**
- * The entry's name. Phones read the title as its name and the subtitle as its hint; the web has
- * no hint, and a name must contain the visible text there, so the entry is named by both.
+ * A name for an entry that says more than its title (phones read the subtitle as its hint; the
+ * web has no hint, so there it holds both).
  */
 export function menuEntryLabel(title: string, subtitle: string, platform = Platform.OS): string {
   return platform === 'web' ? `${title}, ${subtitle}` : title;
+}
+
+/**
+ * The name of an entry that is given none: its title on phones (the subtitle is its hint). On the
+ * web it is named by its visible texts, title then subtitle: axe reads the texts of the web's
+ * text boxes without a space between them, so a written name never contains them as it sees
+ * them, while the browser's own naming puts one between them.
+ */
+export function defaultMenuEntryLabel(title: string, platform = Platform.OS): string | undefined {
+  return platform === 'web' ? undefined : title;
 }
 
 /**
@@ -52,7 +62,7 @@ export function MenuEntry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? menuEntryLabel(title, subtitle)}
+      accessibilityLabel={accessibilityLabel ?? defaultMenuEntryLabel(title)}
       accessibilityHint={subtitle}
       accessibilityState={{ disabled: inert }}
       disabled={inert}
