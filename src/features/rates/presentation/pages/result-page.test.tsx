@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { aMarinaRates } from '../../../../../test/fixtures/rates';
+import { shownFontSize } from '../../../../../test/fakes/text-layout';
+import { RatesItem } from '../../domain/entities/rates-item';
+import { ResultPage } from './result-page';
+
+function setWindow(width: number, height: number) {
+  const window = { width, height, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+}
+
+afterEach(() => setWindow(480, 900));
+
+describe('ResultPage', () => {
+  it('lists each priced line with the currency before its price, then the notes in one card', async () => {
+    const rates = aMarinaRates({
+      currency: '£',
+      values: [new RatesItem('Visitor berth', '302.40'), new RatesItem('Total', '259.20')],
+      notes: ['Prices include VAT at 20%.', 'Call on VHF 80.'],
+    });
+    await render(<ResultPage rates={rates} />);
+    const tiles = screen.getAllByTestId('rate-tile');
+    expect(tiles).toHaveLength(2);
+    expect(tiles[0]).toHaveTextContent('Visitor berth', { exact: false });
+    expect(tiles[0]).toHaveTextContent('£ 302.40', { exact: false });
+    expect(tiles[1]).toHaveTextContent('£ 259.20', { exact: false });
+    expect(screen.getByTestId('result-notes')).toHaveTextContent(
+      'Prices include VAT at 20%.\n\nCall on VHF 80.',
+    );
+  });
+
+  it('shows only the priced lines when there are no notes', async () => {
+    await render(<ResultPage rates={aMarinaRates({ notes: [] })} />);
+    expect(screen.getAllByTestId('rate-tile')).toHaveLength(2);
+    expect(screen.queryByTestId('result-notes')).toBeNull();
+  });
+
+  test.each([
+    ['upright', 480, 900, 20],
+    ['on its side', 900, 480, 22],
+  ])('draws its texts at the orientation size (%s)', async (_case, width, height, size) => {
+    setWindow(width, height);
+    await render(
+      <ResultPage rates={aMarinaRates({ values: [new RatesItem('Total', '75.60')] })} />,
+    );
+    expect(shownFontSize('£ 75.60')).toBe(size);
+    expect(screen.getByTestId('result-notes')).toHaveStyle({ fontSize: size });
+  });
+});
