@@ -12,6 +12,8 @@ import { CACHED_SUBSCRIPTION } from './features/subscription/data/datasources/su
 import { NoParams } from './core/usecases/use-case';
 import { GetLastSponsors } from './features/sponsors/domain/usecases/get-last-sponsors';
 import { MyApp } from './my-app';
+import * as invitation from './features/subscription/presentation/pages/subscription-page';
+import { muteErrorReports } from '../test/error-reports';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -158,7 +160,7 @@ describe('MyApp', () => {
     await act(async () => push.deliver());
     expect(screen.getByLabelText('3 unread announcements')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Announcements' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Announcements, 3 unread' }));
     await act(settle);
     expect(screen.getByText('Fuel berth closed')).toBeTruthy();
 
@@ -166,5 +168,29 @@ describe('MyApp', () => {
     await act(settle);
     expect(screen.getByRole('button', { name: 'TIDES' })).toBeTruthy();
     expect(screen.queryByLabelText(/unread announcement/)).toBeNull();
+  });
+});
+
+describe('MyApp with a fault while drawing a frame', () => {
+  const reports = muteErrorReports();
+
+  it('shows the back-end message with TRY AGAIN instead of a blank app, and TRY AGAIN draws the frame anew', async () => {
+    const drawInvitation = invitation.SubscriptionPage;
+    const faulty = jest.spyOn(invitation, 'SubscriptionPage').mockImplementation(() => {
+      throw new RangeError('Invalid time value');
+    });
+    await startApp();
+    expect(
+      screen.getByText(
+        'Sorry something wrong in backend, we are working on it. Please try again later.',
+      ),
+    ).toBeTruthy();
+    expect(reports().some((call) => call[0] === 'The app failed while drawing')).toBe(true);
+
+    faulty.mockImplementation(drawInvitation);
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(settle);
+    expect(screen.getByPlaceholderText(invitationField)).toBeTruthy();
+    faulty.mockRestore();
   });
 });
