@@ -4,6 +4,7 @@ import { moreCases } from './more';
 import { ratesCases } from './rates';
 import { screenMendCases } from './screen-mends';
 import { startUpCases } from './start-up';
+import { weatherCases } from './weather';
 import { tidesLocksCases } from './tides-locks';
 
 export const allCases: readonly BrowserCase[] = [
@@ -13,4 +14,5 @@ export const allCases: readonly BrowserCase[] = [
   ...screenMendCases,
   ...ratesCases,
   ...tidesLocksCases,
+  ...weatherCases,
 ];
