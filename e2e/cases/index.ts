@@ -4,8 +4,8 @@ import { moreCases } from './more';
 import { ratesCases } from './rates';
 import { screenMendCases } from './screen-mends';
 import { startUpCases } from './start-up';
-import { weatherCases } from './weather';
 import { tidesLocksCases } from './tides-locks';
+import { weatherCases } from './weather';
 
 export const allCases: readonly BrowserCase[] = [
   ...startUpCases,
