@@ -83,6 +83,7 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
             fontSize={40}
             maxLines={1}
             style={styles.temperature}
+            containerStyle={styles.temperatureBox}
             testID="weather-temperature"
           >
             {`${weather.temperature}°`}
@@ -102,10 +103,13 @@ const styles = StyleSheet.create({
   slot: { ...font('Raleway', true), color: colors.navy },
   row: { flexDirection: 'row', flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { flexShrink: 1 },
-  value: { flexShrink: 1, marginLeft: 4 },
+  // each text is measured in the width its box is given, never in its own width: the label and
+  // the value share the line 3 : 2
+  label: { flex: 3 },
+  value: { flex: 2, marginLeft: 4 },
   valueText: { textAlign: 'right' },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 60, height: 60 },
-  temperature: { ...font('Raleway', true), color: colors.errorRed },
+  temperatureBox: { alignSelf: 'stretch' },
+  temperature: { ...font('Raleway', true), color: colors.errorRed, textAlign: 'center' },
 });
