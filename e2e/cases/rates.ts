@@ -77,6 +77,12 @@ export const ratesCases: BrowserCase[] = [
       if (!(await isChecked(page, 'Visiting'))) throw new Error('ArrowDown did not mark Visiting');
       await page.getByTestId('rates-nights').waitFor();
 
+      // the length field refuses what would make its text no number, keystroke by keystroke
+      const length = page.getByTestId('rates-length');
+      await length.pressSequentially('a01.5-');
+      const typed = await length.inputValue();
+      if (typed !== '0.5') throw new Error(`the length field reads "${typed}"`);
+
       if (standIn.log.list({ path: '/api/rates/calculate' }).length !== 0) {
         throw new Error('an incomplete request reached the server');
       }

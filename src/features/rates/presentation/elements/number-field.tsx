@@ -35,7 +35,9 @@ export function NumberField({
       accessibilityLabel={accessibilityLabel}
       value={value.text}
       selection={value.selection}
-      onChangeText={(text) => onChange(formatter.formatEditUpdate(value, { text }))}
+      // always a new value: a refused keystroke must redraw the field, or the platform's field
+      // keeps the character the value refused
+      onChangeText={(text) => onChange({ ...formatter.formatEditUpdate(value, { text }) })}
       onSelectionChange={(event) => {
         const { start, end } = event.nativeEvent.selection;
         onChange({ text: value.text, selection: { start, end } });
