@@ -1,4 +1,5 @@
 import type { BrowserCase } from '../harness';
+import { businessCases } from './business';
 import { homeCases } from './home';
 import { moreCases } from './more';
 import { ratesCases } from './rates';
@@ -12,6 +13,7 @@ export const allCases: readonly BrowserCase[] = [
   ...homeCases,
   ...moreCases,
   ...screenMendCases,
+  ...businessCases,
   ...ratesCases,
   ...tidesLocksCases,
   ...weatherCases,
