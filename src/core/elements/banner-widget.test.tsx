@@ -131,19 +131,11 @@ describe('BannerWidget', () => {
     const layout = (width: number) => ({
       nativeEvent: { layout: { width, height: 40, x: 0, y: 0 } },
     });
-    await act(async () => {
-      fireEvent(screen.getByTestId('marina-name'), 'layout', layout(310));
-      fireEvent(
-        screen.getByTestId('marina-name-measure-0', { includeHiddenElements: true }),
-        'layout',
-        layout(480),
-      );
-      fireEvent(
-        screen.getByTestId('marina-name-measure-1', { includeHiddenElements: true }),
-        'layout',
-        layout(120),
-      );
-    });
+    await fireEvent(screen.getByTestId('marina-name'), 'layout', layout(310));
+    const measure = (index: number) =>
+      screen.getByTestId(`marina-name-measure-${index}`, { includeHiddenElements: true });
+    await fireEvent(measure(0), 'layout', layout(480));
+    await fireEvent(measure(1), 'layout', layout(120));
     // (310 - 10 - 1) of 600 at 35: 17.4, so both are drawn at 17
     expect(
       StyleSheet.flatten(screen.getByText('Thornmouthharboursidequay').props.style).fontSize,

@@ -146,9 +146,9 @@ function MarinaName({ welcomeText }: { welcomeText: string }) {
       testID="marina-name"
       onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
     >
-      {words.map((word) => (
+      {words.map((word, index) => (
         <Text
-          key={word.text}
+          key={index}
           style={[word.style, { fontSize: size }, !ready && styles.unmeasured]}
           numberOfLines={1}
         >
@@ -164,7 +164,7 @@ function MarinaName({ welcomeText }: { welcomeText: string }) {
       >
         {words.map((word, index) => (
           <Text
-            key={word.text}
+            key={index}
             style={[word.style, { fontSize: nameSize }]}
             numberOfLines={1}
             onLayout={onWordLayout(index)}

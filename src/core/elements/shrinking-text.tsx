@@ -3,6 +3,7 @@ import { Text, type TextLayoutEvent, View } from 'react-native';
 import {
   fitsLines,
   hiddenCopyStyle,
+  measuredText,
   type ShrinkingTextProps,
   smallestFontSize,
 } from './shrinking-text-fit';
@@ -13,8 +14,9 @@ export type { ShrinkingTextProps } from './shrinking-text-fit';
 /**
  * Text that starts at `fontSize` and, while it does not fit its width (and its line limit),
  * shrinks in steps of 1 down to `minFontSize` (12). A hidden copy without a line limit is laid
- * out at the candidate size; its lines tell whether the text fits. A new text or start size, or
- * a turn of the device, starts again from the start size.
+ * out at the candidate size; its lines tell whether the text fits (a very long text is laid out
+ * there as a short stand-in that fits or overflows as it does). A new text or start size, or a
+ * turn of the device, starts again from the start size.
  */
 export function ShrinkingText({
   children,
@@ -43,7 +45,7 @@ export function ShrinkingText({
         importantForAccessibility="no-hide-descendants"
       >
         <Text style={[style, { fontSize: size }]} onTextLayout={onTextLayout}>
-          {children}
+          {measuredText(children, maxLines)}
         </Text>
       </View>
     </View>
