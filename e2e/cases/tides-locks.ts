@@ -224,8 +224,27 @@ export const tidesLocksCases: BrowserCase[] = [
       if ((await page.getByTestId('locks-tile').count()) !== 1) throw new Error('not one day');
 
       await page.getByTestId('locks-tile-header').click();
-      await page.getByText(`${depth}.0 m`, { exact: true }).first().waitFor();
+      const wholeDepth = page.getByText(`${depth}.0 m`, { exact: true }).first();
+      await wholeDepth.waitFor();
       await step(page, 'open day');
+
+      // on its side the same sizes, from the stored days, without asking again
+      const asked = standIn.log.list({ path: '/api/cills' }).length;
+      await page.setViewportSize({ width: 900, height: 480 });
+      await wholeDepth.waitFor();
+      const size = await wholeDepth.evaluate((element) => getComputedStyle(element).fontSize);
+      if (size !== '20px') throw new Error(`a depth on its side is drawn at ${size}`);
+      if (standIn.log.list({ path: '/api/cills' }).length !== asked) {
+        throw new Error('turning the screen asked the server again');
+      }
+      await page.setViewportSize({ width: 480, height: 900 });
+
+      // Escape leaves the picker without changing the filter
+      await page.getByTestId('filter-by-date-field').click();
+      await page.getByLabel('Date', { exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('date-picker')).toBeHidden();
+      await expect(wholeDepth).toBeVisible();
 
       await page.getByTestId('locks-tile-header').click();
       await expect(page.getByTestId('lock-time-tile')).toBeHidden();
