@@ -8,13 +8,15 @@ import type { NotificationBloc } from '../../../notification/presentation/bloc/n
 import { UnreadNotificationCountRequest } from '../../../notification/presentation/bloc/notification-event';
 import { NotificationInitial } from '../../../notification/presentation/bloc/notification-state';
 import { MenuEntry, menuEntryLabel } from './module-button';
-import { announcementsName, UnreadBadge } from './unread-badge';
+import { announcementsName, UnreadBadge, unreadCountOf } from './unread-badge';
 
 const subtitle = 'View current and old push notifications';
 
 /**
  * The last entry of the home menu: the announcements, with the unread badge over a round
- * frame. Its first drawing reads the stored count; its name carries the count for screen readers.
+ * frame. Its first drawing reads the stored count. While some are unread its name carries the
+ * count for screen readers (on the web with the visible texts, which a written name must hold);
+ * otherwise it is named as every menu entry is.
  */
 export function AnnouncementsEntry({
   bloc,
@@ -34,7 +36,11 @@ export function AnnouncementsEntry({
     <MenuEntry
       title="Announcements"
       subtitle={subtitle}
-      accessibilityLabel={menuEntryLabel(announcementsName(state), subtitle)}
+      accessibilityLabel={
+        unreadCountOf(state) === undefined
+          ? undefined
+          : menuEntryLabel(announcementsName(state), subtitle)
+      }
       subtitleSize={18}
       onPress={onPress}
       leading={
