@@ -15,7 +15,7 @@ describe('MapView on the web', () => {
     expect(screen.getByText('Quaymere Marina')).toBeTruthy();
     expect(screen.getByText('50.83871° N, 1.10212° W')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('link', { name: 'Open Quaymere Marina in maps' }));
+    await fireEvent.press(screen.getByRole('link', { name: /^Quaymere Marina.*Open in maps$/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

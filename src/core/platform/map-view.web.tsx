@@ -17,12 +17,8 @@ function degrees(value: number, positive: string, negative: string): string {
  */
 export function MapView({ point, title, onPress, style }: MapViewProps) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`Open ${title} in maps`}
-      onPress={onPress}
-      style={[styles.card, style]}
-    >
+    // named by its texts (the title, the point, "Open in maps"), which say what it opens
+    <Pressable accessibilityRole="link" onPress={onPress} style={[styles.card, style]}>
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.coordinates}>
@@ -46,6 +42,7 @@ const styles = StyleSheet.create({
   },
   content: { alignItems: 'center', padding: 16 },
   title: { ...font('Raleway', true), color: colors.navy, fontSize: 20, textAlign: 'center' },
-  coordinates: { ...font('Raleway'), color: colors.bodyGrey, fontSize: 16, marginTop: 8 },
-  hint: { ...font('Raleway', true), color: colors.brandBlue, fontSize: 16, marginTop: 8 },
+  // the card's own texts, not the design's: dark enough to read on its light blue (4.5 : 1)
+  coordinates: { ...font('Raleway'), color: colors.navy, fontSize: 16, marginTop: 8 },
+  hint: { ...font('Raleway', true), color: colors.navy, fontSize: 16, marginTop: 8 },
 });

@@ -7,8 +7,8 @@ export const colors = {
   /** Body text. */
   bodyGrey: '#808080',
   white: '#FFFFFF',
-  /** Error messages and the temperature. */
-  errorRed: '#F44336',
+  /** Error messages and the temperature: a red that reads on white (4.5 : 1 and more). */
+  errorRed: '#D32F2F',
   /** The unread badge. */
   badgeRed: '#F44336',
   /** Card borders and thin rules: black at 26 %. */
