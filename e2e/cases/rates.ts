@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { marinaDate } from '../../stand-in-api/src/data/marina-time';
@@ -43,6 +45,32 @@ async function isChecked(page: Page, label: string): Promise<boolean> {
   return page.getByRole('radio', { name: label, exact: true }).isChecked();
 }
 
+/**
+ * The accessibility rules that the form below the sponsor strip breaks, by axe-core. Contrast is left out: the grey body
+ * text and the brand blue of the fields are the app's colours.
+ */
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({
+    content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'),
+  });
+  return page.evaluate(async () => {
+    const axe = (
+      globalThis as unknown as {
+        axe: {
+          run(
+            context: string,
+            options: object,
+          ): Promise<{ violations: { id: string; nodes: { html: string }[] }[] }>;
+        };
+      }
+    ).axe;
+    const { violations } = await axe.run('[data-testid="rates-form"]', {
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+  });
+}
+
 function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -82,6 +110,10 @@ export const ratesCases: BrowserCase[] = [
       await length.pressSequentially('a01.5-');
       const typed = await length.inputValue();
       if (typed !== '0.5') throw new Error(`the length field reads "${typed}"`);
+
+      await page.getByRole('radio', { name: 'Annual', exact: true }).check();
+      const violations = await accessibilityViolations(page);
+      if (violations.length > 0) throw new Error(`accessibility:\n${violations.join('\n')}`);
 
       if (standIn.log.list({ path: '/api/rates/calculate' }).length !== 0) {
         throw new Error('an incomplete request reached the server');
@@ -147,6 +179,8 @@ export const ratesCases: BrowserCase[] = [
       const wanted = ['Select', ...Array.from({ length: season.months }, (_, i) => String(i + 1))];
       if (entries.join('|') !== wanted.join('|')) throw new Error(`months: ${entries.join('|')}`);
       await step(page, 'winter');
+      const violations = await accessibilityViolations(page);
+      if (violations.length > 0) throw new Error(`accessibility:\n${violations.join('\n')}`);
 
       await page.getByTestId('rates-length').fill('8');
       await submit(page);

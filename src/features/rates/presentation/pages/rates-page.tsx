@@ -140,6 +140,7 @@ export function RatesPage() {
     <View style={styles.page} testID="rates-page">
       <SponsorsBanner />
       <ScrollView
+        testID="rates-form"
         style={styles.form}
         contentContainerStyle={styles.formContent}
         keyboardShouldPersistTaps="handled"
