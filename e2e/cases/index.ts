@@ -7,11 +7,13 @@ import { screenMendCases } from './screen-mends';
 import { startUpCases } from './start-up';
 import { tidesLocksCases } from './tides-locks';
 import { weatherCases } from './weather';
+import { webAppCases } from './web-app';
 
 export const allCases: readonly BrowserCase[] = [
   ...startUpCases,
   ...homeCases,
   ...moreCases,
+  ...webAppCases,
   ...screenMendCases,
   ...businessCases,
   ...ratesCases,

@@ -1,0 +1,268 @@
+import type { Page } from 'playwright-core';
+
+import { a11yFindings } from '../a11y';
+import type { BrowserCase } from '../harness';
+import { expect } from './expect';
+import { openHome } from './home';
+import { connectionMessage } from './start-up';
+
+/** Runs the accessibility check at each step and reports every finding at the end. */
+function findingsLog() {
+  const found: string[] = [];
+  return {
+    async check(page: Page, where: string) {
+      const findings = await a11yFindings(page, where);
+      if (findings !== undefined) found.push(findings);
+    },
+    assertNone() {
+      if (found.length > 0) throw new Error(found.join('\n'));
+    },
+  };
+}
+
+/** The back control of the top page's title bar. */
+function backControl(page: Page) {
+  return page
+    .getByLabel(/(, back|^Go back)$/)
+    .filter({ visible: true })
+    .last();
+}
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+async function expectPath(page: Page, path: string): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (pathOf(page) !== path && Date.now() < deadline) await page.waitForTimeout(50);
+  if (pathOf(page) !== path) throw new Error(`the address reads ${pathOf(page)}, not ${path}`);
+}
+
+const home = (page: Page) => page.getByTestId('menu-entry-TIDES').waitFor();
+
+/**
+ * Lets the app write the address of a page it has just shown: a browser step taken within the
+ * same moment can be overwritten by that write (no person is that quick).
+ */
+const settle = (page: Page) => page.waitForTimeout(300);
+const marina = (page: Page) => page.getByTestId('marina-profile').waitFor();
+
+/** Whether this document drew the launching page (its mark is set once per start). */
+function launchedHere(page: Page): Promise<boolean> {
+  return page.evaluate(() => performance.getEntriesByName('quaymere:launching-page').length > 0);
+}
+
+/** Waits until the offline worker is active and controls the page (its files are cached). */
+async function offlineWorkerReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      if (!('serviceWorker' in navigator)) return false;
+      await navigator.serviceWorker.ready;
+      return navigator.serviceWorker.controller !== null;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+/** The pictures drawn in the page that did not load (as `<img>` elements, by address). */
+function unloadedPictures(page: Page, names: readonly string[]): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const pictures = Array.from(document.querySelectorAll('img'));
+    return wanted.filter(
+      (name) =>
+        !pictures.some(
+          (img) => img.src.includes(`/${name}.`) && img.complete && img.naturalWidth > 0,
+        ),
+    );
+  }, names);
+}
+
+export const webAppCases: BrowserCase[] = [
+  {
+    name: 'web app: Back and Forward move between home, the marina and the announcements',
+    async run({ openApp, step }) {
+      const page = await openHome(openApp);
+      await expectPath(page, '/');
+
+      await page.getByTestId('menu-entry-MARINA').click();
+      await marina(page);
+      await expectPath(page, '/marina');
+      await page.goBack();
+      await home(page);
+      await expect(page.getByTestId('marina-profile')).toBeHidden();
+      await expectPath(page, '/');
+      await settle(page);
+      await page.goForward();
+      await marina(page);
+      await expectPath(page, '/marina');
+      await step(page, 'marina after forward');
+
+      // the title bar's back control and the browser's Back go the same way
+      await backControl(page).click();
+      await home(page);
+      await expectPath(page, '/');
+
+      await page.getByTestId('menu-entry-Announcements').click();
+      await page.getByTestId('notifications-list').waitFor();
+      await expectPath(page, '/notification');
+      await page.goBack();
+      await expect(page.getByTestId('notifications-list')).toBeHidden();
+      await home(page);
+      await expectPath(page, '/');
+      await step(page, 'dialog closed by Back');
+    },
+  },
+  {
+    name: 'web app: a reload of /marina goes through the launch and opens the marina screen',
+    async run({ openApp, step, appUrl }) {
+      const page = await openHome(openApp);
+      await page.getByTestId('menu-entry-MARINA').click();
+      await marina(page);
+      await page.reload();
+      await marina(page);
+      if (!(await launchedHere(page))) throw new Error('the reload did not pass the launch');
+      await expectPath(page, '/marina');
+      await step(page, 'marina after reload');
+      await backControl(page).click();
+      await home(page);
+      await expectPath(page, '/');
+
+      // a shared address on a first start: the invitation comes first, then the page
+      const shared = await openApp();
+      await shared.page.goto(`${appUrl}/marina`);
+      await shared.page.getByPlaceholder('Enter Email (Optional)').waitFor();
+      await shared.page.getByText('NEXT', { exact: true }).click();
+      await marina(shared.page);
+      await step(shared.page, 'shared address after the invitation');
+
+      // a page that needs an object it was given opens the page it is chosen on
+      await shared.page.goto(`${appUrl}/sponsor`);
+      await home(shared.page);
+      await expectPath(shared.page, '/');
+    },
+  },
+  {
+    name: 'web app: offline, a reload after one online visit still draws the built-in pictures',
+    async run({ openApp, step, appUrl, standInUrl }) {
+      const { context, page } = await openApp();
+      await page.getByPlaceholder('Enter Email (Optional)').waitFor();
+      await page.getByText('NEXT', { exact: true }).click();
+      await home(page);
+      await offlineWorkerReady(page);
+
+      const cached = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      if (cached.some((url) => url.startsWith(standInUrl))) {
+        throw new Error('the offline worker keeps answers of the API');
+      }
+
+      await context.setOffline(true);
+      // the marina screen was never opened online: its pictures come from the worker alone
+      await page.goto(`${appUrl}/marina`);
+      await marina(page);
+      await backControl(page).waitFor();
+      const missing = await unloadedPictures(page, [
+        'back-icon',
+        'call',
+        'vhf',
+        'place',
+        'open',
+        'email',
+        'web',
+      ]);
+      if (missing.length > 0) throw new Error(`offline, these did not load: ${missing.join(', ')}`);
+      await expect(page.getByText(connectionMessage)).toBeHidden();
+      await step(page, 'marina offline');
+    },
+  },
+  {
+    name: 'web app: the manifest is linked and names the icons',
+    async run({ openApp }) {
+      const { page } = await openApp();
+      const found = await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+        if (link === null) return { error: 'no manifest link' };
+        const answer = await fetch(link.href);
+        const manifest = (await answer.json()) as {
+          name?: string;
+          start_url?: string;
+          icons?: { src: string; sizes: string; type: string }[];
+        };
+        const icons = [];
+        for (const icon of manifest.icons ?? []) {
+          const picture = await fetch(new URL(icon.src, link.href));
+          icons.push({ ...icon, ok: picture.ok, type: picture.headers.get('content-type') });
+        }
+        return { type: answer.headers.get('content-type'), manifest, icons };
+      });
+      if ('error' in found) throw new Error(found.error);
+      if (found.type !== 'application/manifest+json') {
+        throw new Error(`the manifest is served as ${found.type}`);
+      }
+      if (found.manifest.name !== 'Quaymere' || found.manifest.start_url !== '/') {
+        throw new Error(`the manifest names ${JSON.stringify(found.manifest)}`);
+      }
+      const pngs = found.icons.filter((icon) => icon.type === 'image/png' && icon.ok);
+      if (found.icons.some((icon) => !icon.ok) || pngs.length === 0) {
+        throw new Error(`the manifest's icons: ${JSON.stringify(found.icons)}`);
+      }
+      if (!pngs.some((icon) => parseInt(icon.sizes, 10) >= 192)) {
+        throw new Error('no icon is large enough for a home screen (192 pixels)');
+      }
+    },
+  },
+  {
+    name: 'web app: every screen and state reached has no serious accessibility finding',
+    async run({ openApp, step, standIn }) {
+      const log = findingsLog();
+      const offline = await openApp({ offline: true });
+      await offline.page.getByText(connectionMessage).waitFor();
+      await log.check(offline.page, 'the launching page offline');
+
+      standIn.faults.add({ route: '/api/marina-profile', kind: 'delay', delayMs: 2500, times: 1 });
+      const { page } = await openApp();
+      await page.getByLabel('Loading').first().waitFor();
+      await log.check(page, 'the launching page loading');
+
+      await page.getByPlaceholder('Enter Email (Optional)').waitFor();
+      await page.getByText('Kestrel', { exact: true }).first().waitFor();
+      await log.check(page, 'the invitation');
+
+      await page.getByText('NEXT', { exact: true }).click();
+      await home(page);
+      await log.check(page, 'home');
+
+      await page.getByTestId('menu-entry-MARINA').click();
+      await marina(page);
+      await log.check(page, 'the marina screen');
+      await page.getByTestId('marina-map').scrollIntoViewIfNeeded();
+      await log.check(page, 'the marina screen scrolled to the map');
+      await step(page, 'marina map');
+      await page.goBack();
+      await home(page);
+
+      await page.getByTestId('menu-entry-Announcements').click();
+      await page.getByTestId('notifications-list').waitFor();
+      await log.check(page, 'the announcements');
+      await page.goBack();
+      await home(page);
+
+      await page.getByTestId('sponsor-icon-1').first().click();
+      await page.getByTestId('sponsor-page').waitFor();
+      await log.check(page, 'the sponsor page');
+      await page.goBack();
+      await home(page);
+
+      await page.setViewportSize({ width: 900, height: 480 });
+      await page.getByTestId('home-landscape').waitFor();
+      await log.check(page, 'home on its side');
+      log.assertNone();
+    },
+  },
+];
