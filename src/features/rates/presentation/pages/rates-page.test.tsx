@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, Dimensions } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
+import { shownFontSize } from '../../../../../test/fakes/text-layout';
 import {
   FakeSponsorRepository,
   registerFakeSponsors,
@@ -247,6 +248,28 @@ describe('RatesPage rows', () => {
     await submit();
     expect(shown('Please select number of months')).toBe(true);
   });
+
+  test.each([
+    ['upright', 480, 900, 20],
+    ['on its side', 900, 480, 22],
+  ])(
+    'draws labels, options and buttons at the orientation size (%s)',
+    async (_c, width, height, size) => {
+      const window = { width, height, scale: 2, fontScale: 1 };
+      Dimensions.set({ window, screen: window });
+      try {
+        await openRatesPage();
+        await chooseBerthType('Visiting');
+        for (const text of ['Berth Type:', 'Annual', 'Number of nights', 'SUBMIT', 'RESET']) {
+          expect([text, shownFontSize(text)]).toEqual([text, size]);
+        }
+        expect(screen.getByTestId('rates-length')).toHaveStyle({ fontSize: size });
+      } finally {
+        const upright = { width: 480, height: 900, scale: 2, fontScale: 1 };
+        await act(async () => Dimensions.set({ window: upright, screen: upright }));
+      }
+    },
+  );
 
   it('refuses keystrokes that make the length no number', async () => {
     await openRatesPage();

@@ -80,13 +80,7 @@ export function RatesPage() {
     navigation?.setOptions({ title: ratesPageTitle });
   }, [navigation]);
 
-  // until the controller leaves its initial state (a failed season leaves it there), every
-  // drawing of the form asks for the season again
-  const initial = state instanceof RatesInitial;
-  useEffect(() => {
-    if (initial) bloc.add(new WinterInfoRequest());
-  }, [bloc, initial, formDrawing]);
-
+  // subscribed before the first request goes out, so no season can pass unseen
   useBlocListener(bloc, (current) => {
     if (current instanceof WinterInfoReceived) {
       setWinterSeason(current.winterInfo);
@@ -96,6 +90,13 @@ export function RatesPage() {
       router.result(current.rates);
     }
   });
+
+  // until the controller leaves its initial state (a failed season leaves it there), every
+  // drawing of the form asks for the season again
+  const initial = state instanceof RatesInitial;
+  useEffect(() => {
+    if (initial) bloc.add(new WinterInfoRequest());
+  }, [bloc, initial, formDrawing]);
 
   const redraw = () => setFormDrawing((count) => count + 1);
 
