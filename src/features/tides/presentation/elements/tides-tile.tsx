@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   place: { margin: 1 },
   tile: { minHeight: 60 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  day: { flexGrow: 40, flexShrink: 1, flexBasis: 0, minWidth: 0, alignItems: 'flex-start' },
+  // stretched, not hugging its texts: a shrinking text measures itself against its box
+  day: { flexGrow: 40, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   events: { flexGrow: 60, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   dayName: { ...font('Raleway', true), color: colors.brandBlue },
   date: { ...font('Raleway'), color: colors.bodyGrey },
