@@ -24,12 +24,13 @@ export interface ForecastListProps {
 
 interface DaySection {
   readonly forecast: Forecast;
-  readonly data: readonly Forecast[];
+  /** The indexes of the day's steps. */
+  readonly data: readonly number[];
 }
 
 /**
- * The days, each a card whose header stays pinned while its steps scroll, built as they come
- * into view. A success state makes the shown days final for this visit: the controller is
+ * The days, each a card drawn as a section: its header stays pinned while its steps
+ * (`ForecastTile`) scroll under it, and the steps are built as they come into view. A success state makes the shown days final for this visit: the controller is
  * closed, so no later state replaces them (closing it again on a redraw does nothing).
  */
 export function ForecastList({ forecasts, bloc, state, orientation }: ForecastListProps) {
@@ -41,21 +42,26 @@ export function ForecastList({ forecasts, bloc, state, orientation }: ForecastLi
   if (forecasts.length === 0) {
     return <Text style={[textStyles.body, styles.empty]}>{noForecastText}</Text>;
   }
-  const sections: DaySection[] = forecasts.map((forecast) => ({ forecast, data: [forecast] }));
+  const sections: DaySection[] = forecasts.map((forecast) => ({
+    forecast,
+    data: forecast.weather.map((_, index) => index),
+  }));
   return (
-    <SectionList<Forecast, DaySection>
+    <SectionList<number, DaySection>
       style={styles.list}
       contentContainerStyle={styles.content}
       sections={sections}
-      keyExtractor={(forecast, index) => `${forecast.date.getTime()}-${index}`}
+      keyExtractor={(step) => String(step)}
       stickySectionHeadersEnabled
-      // the first day's header and card are in the first drawing
-      initialNumToRender={2}
+      // the first day's header and the steps that fill a phone's screen are in the first drawing
+      initialNumToRender={6}
       windowSize={5}
       renderSectionHeader={({ section }) => (
         <ForecastHeader forecast={section.forecast} orientation={orientation} />
       )}
-      renderItem={({ item }) => <ForecastTile forecast={item} orientation={orientation} />}
+      renderItem={({ item, section }) => (
+        <ForecastTile forecast={section.forecast} index={item} orientation={orientation} />
+      )}
       ListFooterComponent={<ForecastCredit />}
       testID="forecast-list"
     />

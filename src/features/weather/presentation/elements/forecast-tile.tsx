@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyTile } from '../../../../core/elements/my-tile';
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import type { Orientation } from '../../../../core/elements/use-orientation';
 import { colors } from '../../../../core/theme/colors';
@@ -44,19 +43,23 @@ export function ForecastHeader({ forecast, orientation }: ForecastTileProps) {
   );
 }
 
-/** The card of one day under its header: one `WeatherTile` per step, in the day's order. */
-export function ForecastTile({ forecast, orientation }: ForecastTileProps) {
+/**
+ * A day's card under its header, drawn a step at a time: the step's `WeatherTile` inside the
+ * card's sides, the last step closing the card. Each step is an item of its own in the day list,
+ * so a day is built step by step as it scrolls into view.
+ */
+export function ForecastTile({
+  forecast,
+  index,
+  orientation,
+}: ForecastTileProps & { readonly index: number }) {
+  const weather = forecast.weather[index];
+  if (weather === undefined) return null;
+  const last = index === forecast.weather.length - 1;
   return (
-    <MyTile style={styles.card}>
-      {forecast.weather.map((weather, index) => (
-        <WeatherTile
-          key={`${index}-${weather.time}`}
-          weather={weather}
-          day={forecast.date}
-          orientation={orientation}
-        />
-      ))}
-    </MyTile>
+    <View style={[styles.step, last && styles.lastStep]}>
+      <WeatherTile weather={weather} day={forecast.date} orientation={orientation} />
+    </View>
   );
 }
 
@@ -75,13 +78,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   headerText: { textAlign: 'center' },
-  // the card continues the header above it
-  card: {
+  // the card's sides continue the header above it; the last step closes the card
+  step: {
     marginHorizontal: 1,
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+    borderColor: colors.cardBorder,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+  },
+  lastStep: {
     marginBottom: 1,
-    borderTopWidth: 0,
-    borderTopLeftRadius: 0,
-    borderTopRightRadius: 0,
-    paddingTop: 0,
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
   },
 });
