@@ -200,10 +200,16 @@ describe('BusinessTypesPage states', () => {
     expect(client.requestsTo(typesPath)).toHaveLength(1);
   });
 
-  it('draws each type as a card at least 60 high', async () => {
+  it('draws each type as a card at least 60 high, 1 apart, in a list with a margin of 4', async () => {
     await openTypesPage({ fresh: [chandlers] });
     const card = screen.getByRole('button', { name: 'Chandlers' });
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({ minHeight: 60, borderRadius: 8 });
+    expect(StyleSheet.flatten(screen.getByTestId('business-types-1').props.style)).toEqual({
+      margin: 1,
+    });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('business-types').props.contentContainerStyle),
+    ).toEqual({ padding: 4 });
   });
 
   it('opens the businesses of the tapped type', async () => {
