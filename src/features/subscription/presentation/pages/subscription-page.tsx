@@ -26,8 +26,8 @@ export const invitationText =
   'Occasionally, Tidewick negotiates special offers and discount codes for marine products and services tailored specifically for our app users. Interested in these? Enter your email address below.';
 export const invalidAddressMessage = 'Invalid email address please check again!';
 
-/** The colour of links in running text. */
-const linkBlue = '#2196F3';
+/** The colour of links in running text: a blue that reads on white (4.5 : 1 and more). */
+const linkBlue = '#1565C0';
 
 export interface SubscriptionPageProps {
   /** Runs once the user has signed up or declined; the launch flow then shows the home screen. */
