@@ -98,7 +98,27 @@ export const screenMendCases: BrowserCase[] = [
         for (let index = 0; index < 3; index++) push({ title: 'Notice', body: 'Text', data: {} });
       });
       await expect(page.getByTestId('unread-badge')).toHaveText('3');
-      await page.getByRole('button', { name: 'Announcements, 3 unread' }).waitFor();
+      // the web names the entry by its contents: the badge's name in them carries the count
+      const name = await page.getByTestId('menu-entry-Announcements').evaluate((element) => {
+        // name from contents, in reading order: a labelled element gives its label (a loop:
+        // the page runs this as written, without the helpers a named function would need)
+        const texts: string[] = [];
+        const pending: Node[] = [element];
+        while (pending.length > 0) {
+          const node = pending.shift() as Node;
+          if (node.nodeType === Node.TEXT_NODE) {
+            texts.push(node.textContent ?? '');
+            continue;
+          }
+          if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') continue;
+          const label = node === element ? null : node.getAttribute('aria-label');
+          if (label !== null) texts.push(label);
+          else pending.unshift(...Array.from(node.childNodes));
+        }
+        return texts.join(' ');
+      });
+      if (!/3 unread/.test(name)) throw new Error(`the entry is named "${name}"`);
+      await page.getByRole('button', { name: /3 unread/ }).waitFor();
     },
   },
   {

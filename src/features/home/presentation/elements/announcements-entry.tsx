@@ -7,16 +7,15 @@ import { images } from '../../../../core/theme/images';
 import type { NotificationBloc } from '../../../notification/presentation/bloc/notification-bloc';
 import { UnreadNotificationCountRequest } from '../../../notification/presentation/bloc/notification-event';
 import { NotificationInitial } from '../../../notification/presentation/bloc/notification-state';
-import { MenuEntry, menuEntryLabel } from './module-button';
-import { announcementsName, UnreadBadge, unreadCountOf } from './unread-badge';
+import { MenuEntry } from './module-button';
+import { announcementsLabel, UnreadBadge } from './unread-badge';
 
 const subtitle = 'View current and old push notifications';
 
 /**
  * The last entry of the home menu: the announcements, with the unread badge over a round
  * frame. Its first drawing reads the stored count. While some are unread its name carries the
- * count for screen readers (on the web with the visible texts, which a written name must hold);
- * otherwise it is named as every menu entry is.
+ * count for screen readers (`announcementsLabel`).
  */
 export function AnnouncementsEntry({
   bloc,
@@ -36,11 +35,7 @@ export function AnnouncementsEntry({
     <MenuEntry
       title="Announcements"
       subtitle={subtitle}
-      accessibilityLabel={
-        unreadCountOf(state) === undefined
-          ? undefined
-          : menuEntryLabel(announcementsName(state), subtitle)
-      }
+      accessibilityLabel={announcementsLabel(state)}
       subtitleSize={18}
       onPress={onPress}
       leading={

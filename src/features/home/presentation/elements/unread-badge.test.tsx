@@ -3,8 +3,7 @@ import {
   NotificationLoading,
   UnseenNotificationCount,
 } from '../../../notification/presentation/bloc/notification-state';
-import { menuEntryLabel } from './module-button';
-import { announcementsName } from './unread-badge';
+import { announcementsLabel, announcementsName } from './unread-badge';
 
 describe('announcementsName', () => {
   test.each([
@@ -17,13 +16,12 @@ describe('announcementsName', () => {
     expect(announcementsName(state)).toBe(name);
   });
 
-  it('keeps the count before the visible subtitle in the web name', () => {
-    expect(
-      menuEntryLabel(
-        announcementsName(new UnseenNotificationCount(3)),
-        'View current and old push notifications',
-        'web',
-      ),
-    ).toBe('Announcements, 3 unread, View current and old push notifications');
+  test.each<[string, UnseenNotificationCount, string | undefined]>([
+    ['ios', new UnseenNotificationCount(3), 'Announcements, 3 unread'],
+    ['android', new UnseenNotificationCount(2), 'Announcements, 2 unread'],
+    ['ios', new UnseenNotificationCount(0), undefined],
+    ['web', new UnseenNotificationCount(3), undefined],
+  ])('on %s writes the entry the name %p', (platform, state, label) => {
+    expect(announcementsLabel(state, platform)).toBe(label);
   });
 });

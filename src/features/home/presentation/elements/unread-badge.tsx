@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
@@ -16,6 +16,20 @@ export function unreadCountOf(state: NotificationState): number | undefined {
 export function announcementsName(state: NotificationState): string {
   const count = unreadCountOf(state);
   return count === undefined ? 'Announcements' : `Announcements, ${count} unread`;
+}
+
+/**
+ * The written name the announcements entry is given: on phones `announcementsName` while some
+ * are unread. The web names the entry by its contents, as every menu entry (a written name there
+ * must hold the visible texts as they are read), and the badge's own name in them carries the
+ * count; none is written there.
+ */
+export function announcementsLabel(
+  state: NotificationState,
+  platform: string = Platform.OS,
+): string | undefined {
+  if (platform === 'web' || unreadCountOf(state) === undefined) return undefined;
+  return announcementsName(state);
 }
 
 /** The red disc with the number of unread announcements; nothing when none is unread. */
