@@ -71,6 +71,14 @@ async function accessibilityViolations(page: Page): Promise<string[]> {
   });
 }
 
+/** The size the visible copy of a shrinking text is drawn at. */
+async function drawnSize(page: Page, text: string): Promise<string> {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).fontSize);
+}
+
 function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -125,11 +133,22 @@ export const ratesCases: BrowserCase[] = [
     async run({ openApp, step, standIn }) {
       const page = await openCalculator(openApp);
       await page.getByRole('radio', { name: 'Visiting', exact: true }).check();
+      for (const text of ['SUBMIT', 'RESET', 'Number of nights']) {
+        const size = await drawnSize(page, text);
+        if (size !== '20px') throw new Error(`"${text}" is drawn at ${size}`);
+      }
       await page.getByTestId('rates-length').fill('10.5');
       await page.getByTestId('rates-nights').fill('8');
       await submit(page);
 
-      await expectResultOf(page, { berthing: 'visitor', length: 10.5, nights: 8 }, new Date());
+      const expected = await expectResultOf(
+        page,
+        { berthing: 'visitor', length: 10.5, nights: 8 },
+        new Date(),
+      );
+      // short texts keep their full size: nothing here needs to shrink upright
+      const price = await drawnSize(page, `£ ${expected.values.at(-1)?.value ?? ''}`);
+      if (price !== '20px') throw new Error(`the total is drawn at ${price}`);
       const sent = standIn.log.list({ path: '/api/rates/calculate' });
       if (sent.length !== 1) throw new Error(`expected one calculation, saw ${sent.length}`);
       const body = JSON.stringify(sent[0]?.body);

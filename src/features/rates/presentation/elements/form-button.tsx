@@ -21,7 +21,12 @@ export function FormButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : undefined]}
     >
-      <ShrinkingText fontSize={fontSize} maxLines={1} style={styles.label}>
+      <ShrinkingText
+        fontSize={fontSize}
+        maxLines={1}
+        style={styles.label}
+        containerStyle={styles.labelBox}
+      >
         {label}
       </ShrinkingText>
     </Pressable>
@@ -40,4 +45,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.brandBluePressed },
   label: { ...font('Raleway', true), color: colors.white, textAlign: 'center' },
+  // measured across the whole button: a box that hugs its text would never let it fit
+  labelBox: { alignSelf: 'stretch' },
 });

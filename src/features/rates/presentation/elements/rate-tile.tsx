@@ -21,7 +21,12 @@ export function RateTile({
         <ShrinkingText fontSize={fontSize} style={textStyles.body} containerStyle={styles.label}>
           {item.label}
         </ShrinkingText>
-        <ShrinkingText fontSize={fontSize} maxLines={1} style={textStyles.body}>
+        <ShrinkingText
+          fontSize={fontSize}
+          maxLines={1}
+          style={[textStyles.body, styles.priceText]}
+          containerStyle={styles.price}
+        >
           {`${currency} ${item.value}`}
         </ShrinkingText>
       </View>
@@ -33,4 +38,7 @@ const styles = StyleSheet.create({
   tile: { minHeight: 60, margin: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flex: 1, minWidth: 0, marginRight: 8 },
+  // a box of its own width, not the text's: a box that hugs its text would never let it fit
+  price: { flexShrink: 0, minWidth: '30%', maxWidth: '50%' },
+  priceText: { textAlign: 'right' },
 });
