@@ -100,7 +100,8 @@ export const tidesLocksCases: BrowserCase[] = [
       if (requests.length !== 2 || requests[1]?.status !== null) {
         throw new Error('the stored days were not shown before the server answered');
       }
-      await expect(later.page.getByLabel('Loading')).toBeHidden(100);
+      const spinners = await later.page.locator('[aria-label="Loading"]').count();
+      if (spinners !== 0) throw new Error('the loading indicator shows beside the stored days');
       await step(later.page, 'stored days while waiting');
 
       await waitUntil(
