@@ -76,7 +76,9 @@ export function CachedImage({
       // the size is read from the loaded picture, so it must not be scaled to the 1 x 1 view
       allowDownscaling={false}
       contentFit="contain"
-      accessibilityLabel={accessibilityLabel}
+      // without a label the picture is decorative (a named button around it says what it is):
+      // the web then marks it so with an empty text alternative
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={shown}
       testID={testID}
       style={[style, size]}
