@@ -6,8 +6,8 @@
  * within 1.5 times MARINA's median.
  *
  * `npm run bench:screens` builds the web app against the stand-in on 127.0.0.1, opens it in
- * Chromium, visits each screen once so its data is stored, then restarts the app (a reload: the
- * marks are set once per process, the stored entries stay) before every measured tap. A screen
+ * Chromium, visits each screen once so its data is stored, then restarts the app at its home address
+ * (the marks are set once per process; the stored entries stay) before every measured tap. A screen
  * whose home button is disabled has no page yet and is reported as missing.
  * BENCH_ROUNDS (default 15) sets the taps per screen; BENCH_BUILD_DIR the build folder.
  */
@@ -42,8 +42,9 @@ async function isMissing(page: Page, title: Screen): Promise<boolean> {
 }
 
 /** Restarts the app on the home screen and times one tap on the screen's button. */
-async function tapToFirstCard(page: Page, title: Screen): Promise<number> {
-  await page.reload();
+async function tapToFirstCard(page: Page, appUrl: string, title: Screen): Promise<number> {
+  // the home address, not a reload: a reload would open the screen whose address is shown
+  await page.goto(appUrl);
   await home(page);
   await page.evaluate(() => {
     const timing = globalThis as { __tappedAt?: number };
@@ -115,7 +116,7 @@ async function main(): Promise<number> {
         continue;
       }
       // the first visit stores what the screen shows
-      await tapToFirstCard(page, title);
+      await tapToFirstCard(page, app.url, title);
       present.push(title);
     }
     if (!present.includes(baseline)) throw new Error(`${baseline} cannot be opened`);
@@ -124,7 +125,7 @@ async function main(): Promise<number> {
     for (let round = 0; round < rounds; round++) {
       for (let i = 0; i < present.length; i++) {
         const title = present[(round + i) % present.length] as Screen;
-        times.get(title)?.push(await tapToFirstCard(page, title));
+        times.get(title)?.push(await tapToFirstCard(page, app.url, title));
       }
     }
 
