@@ -17,6 +17,9 @@ describe('the UK clock', () => {
     ['2024-10-27T01:00:00Z', 'GMT'],
     ['2025-03-30T01:00:00Z', 'BST'],
     ['2024-12-31T23:59:59Z', 'GMT'],
+    ['2025-03-29T12:00:00Z', 'GMT'],
+    ['2026-10-25T00:30:00Z', 'BST'],
+    ['2026-12-20T09:00:00Z', 'GMT'],
   ])('at %s reads %s', (iso, clock) => {
     expect(ukClockAt(at(iso))).toBe(clock);
     expect(ukOffsetMs(at(iso))).toBe(clock === 'BST' ? 3_600_000 : 0);

@@ -1,4 +1,4 @@
-import { ukClockAt, ukClockName, ukSlotText } from './uk-clock';
+import { ukClockName, ukSlotText } from './uk-clock';
 
 describe('ukSlotText', () => {
   test.each([
@@ -26,21 +26,6 @@ describe('ukSlotText', () => {
       expect(ukSlotText(new Date(2024, 0, 15), time)).toBe(time);
     },
   );
-});
-
-describe('ukClockAt', () => {
-  test.each([
-    ['2024-03-31T00:59:59Z', 'GMT'],
-    ['2024-03-31T01:00:00Z', 'BST'],
-    ['2024-10-27T00:59:59Z', 'BST'],
-    ['2024-10-27T01:00:00Z', 'GMT'],
-    ['2025-03-30T01:00:00Z', 'BST'],
-    ['2025-03-29T12:00:00Z', 'GMT'],
-    ['2026-10-25T00:30:00Z', 'BST'],
-    ['2026-12-20T09:00:00Z', 'GMT'],
-  ])('%s is %s', (instant, clock) => {
-    expect(ukClockAt(Date.parse(instant))).toBe(clock);
-  });
 });
 
 describe('ukClockName', () => {

@@ -1,25 +1,11 @@
 /**
  * The forecast services write times in UTC; a boater in the UK reads the clock on the wall, which
- * is an hour ahead through British Summer Time. Summer time runs from 01:00 UTC on the last
- * Sunday of March to 01:00 UTC on the last Sunday of October. The rule is worked out here rather
- * than asked of the platform, so the slots read the same whatever the phone's own time zone.
+ * is an hour ahead through British Summer Time. The slots are written on that clock.
  */
-export type UkClock = 'GMT' | 'BST';
+import { type UkClock, ukClockAt, ukOffsetMs } from '../../../../core/util/uk-clock';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-
-/** 01:00 UTC on the last Sunday of the month (0-based), the moment the UK clocks change. */
-function changeAt(year: number, month: number): number {
-  const lastDay = new Date(Date.UTC(year, month + 1, 0));
-  const sunday = lastDay.getUTCDate() - lastDay.getUTCDay();
-  return Date.UTC(year, month, sunday, 1);
-}
-
-export function ukClockAt(utcMs: number): UkClock {
-  const year = new Date(utcMs).getUTCFullYear();
-  return utcMs >= changeAt(year, 2) && utcMs < changeAt(year, 9) ? 'BST' : 'GMT';
-}
 
 /** The UTC instant a step starts: `time` minutes after midnight UTC of the day's date. */
 function stepStart(day: Date, minutes: number): number {
@@ -43,7 +29,7 @@ export function ukSlotText(day: Date, time: string): string {
   const minutes = minutesOf(time);
   if (minutes === undefined) return time;
   const start = stepStart(day, minutes);
-  const offset = ukClockAt(start) === 'BST' ? HOUR_MS : 0;
+  const offset = ukOffsetMs(start);
   const hour = Math.floor(((((start + offset) % DAY_MS) + DAY_MS) % DAY_MS) / HOUR_MS);
   const end = hour + 3 > 24 ? hour + 3 - 24 : hour + 3;
   return `${two(hour)}:00-${two(end)}:00h`;
