@@ -1,4 +1,5 @@
 import { aDataHubStep, aWeather, dataHubAnswer } from '../../../../test/fixtures/weather';
+import { JsonShapeError } from '../../../core/json/json-reader';
 import { DataHubJsonRefactor } from './data-hub-json-refactor';
 import { ForecastModel } from './models/forecast-model';
 import { WeatherModel } from './models/weather-model';
@@ -150,4 +151,16 @@ describe('DataHubJsonRefactor.forecastList', () => {
   ])('rejects an answer %s', (_name, answer) => {
     expect(() => DataHubJsonRefactor.forecastList(answer)).toThrow();
   });
+
+  test.each([
+    ['wind speed', 'windSpeed10m', Number.MAX_VALUE],
+    ['gust', 'windGustSpeed10m', -Number.MAX_VALUE],
+  ])(
+    'rejects a %s beyond any number in miles per hour, rather than writing "Infinity"',
+    (_name, field, value) => {
+      expect(() =>
+        DataHubJsonRefactor.forecastList(dataHubAnswer([aDataHubStep({ [field]: value })])),
+      ).toThrow(JsonShapeError);
+    },
+  );
 });

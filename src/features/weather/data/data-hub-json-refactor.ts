@@ -121,8 +121,11 @@ function utcDay(time: Date): string {
 }
 
 function whole(value: number): string {
+  const rounded = Math.round(value);
+  // a value past the range of numbers once converted ("Infinity" mph) is no reading to show
+  if (!Number.isFinite(rounded)) throw new JsonShapeError('a value is out of range');
   // `+ 0` turns a rounded -0 into 0
-  return String(Math.round(value) + 0);
+  return String(rounded + 0);
 }
 
 function mph(metresPerSecond: number): string {
