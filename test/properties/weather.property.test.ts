@@ -1,0 +1,146 @@
+import { writeJson } from '../../src/core/json/json-writer';
+import { DataHubWeatherRemoteDataSource } from '../../src/features/weather/data/datasources/data-hub-weather-remote-data-source';
+import {
+  readDataHubAnswer,
+  readWeatherAnswer,
+} from '../../src/features/weather/data/datasources/weather-answer';
+import {
+  CACHED_WEATHER,
+  WeatherLocalDataSourceImpl,
+} from '../../src/features/weather/data/datasources/weather-local-data-source';
+import { WeatherRemoteDataSourceImpl } from '../../src/features/weather/data/datasources/weather-remote-data-source';
+import { ForecastModel } from '../../src/features/weather/data/models/forecast-model';
+import type { Forecast } from '../../src/features/weather/domain/entities/forecast';
+import { fc } from './fast-check';
+import { anyText, edgeNumber, isoDayText, storableMoment } from './json-arbitraries';
+import {
+  cacheReader,
+  checkReader,
+  expectBothOutcomes,
+  memoryStore,
+  remoteReader,
+  storedForms,
+  throughCache,
+} from './reader-property';
+
+const siteRepStep = fc.record({
+  D: anyText,
+  F: anyText,
+  G: anyText,
+  H: anyText,
+  Pp: anyText,
+  S: anyText,
+  T: anyText,
+  V: anyText,
+  W: anyText,
+  U: anyText,
+  $: anyText,
+});
+
+/** Valid DataPoint answers: periods dated "yyyy-MM-ddZ", every step value a text. */
+const siteRepAnswer = fc
+  .array(
+    fc.record({
+      type: fc.constant('Day'),
+      value: isoDayText.map((day) => `${day}Z`),
+      Rep: fc.array(siteRepStep, { maxLength: 4 }),
+    }),
+    { maxLength: 4 },
+  )
+  .map((periods) => ({
+    SiteRep: {
+      Wx: { Param: [] },
+      DV: {
+        dataDate: '2024-03-05T06:00:00Z',
+        type: 'Forecast',
+        Location: { i: '354160', Period: periods },
+      },
+    },
+  }));
+
+/** Valid DataHub steps: a UTC time and the service's numbers. */
+const dataHubStep = fc.record({
+  time: storableMoment.map((moment) => moment.toISOString()),
+  feelsLikeTemp: edgeNumber,
+  screenRelativeHumidity: edgeNumber,
+  windGustSpeed10m: edgeNumber,
+  maxScreenAirTemp: edgeNumber,
+  visibility: edgeNumber,
+  windDirectionFrom10m: edgeNumber,
+  windSpeed10m: edgeNumber,
+  uvIndex: edgeNumber,
+  significantWeatherCode: fc.integer({ min: -1, max: 30 }),
+  probOfPrecipitation: edgeNumber,
+  mslp: edgeNumber,
+});
+
+const dataHubAnswer = fc.array(dataHubStep, { maxLength: 6 }).map((timeSeries) => ({
+  type: 'FeatureCollection',
+  features: [{ type: 'Feature', properties: { modelRunDate: '2024-02-17T06:00Z', timeSeries } }],
+}));
+
+/** The texts made of the service's numbers must be numbers too. */
+function unreadableNumberText(forecasts: Forecast[]): string | undefined {
+  for (const forecast of forecasts) {
+    for (const step of forecast.weather) {
+      const text = Object.values(step).find((value) => /NaN|Infinity/.test(String(value)));
+      if (text !== undefined) return `a step holding "${String(text)}"`;
+    }
+  }
+  return undefined;
+}
+
+describe('the weather readers', () => {
+  it('read every DataPoint answer into complete days that the cache keeps, or refuse it as a server failure', async () => {
+    const local = new WeatherLocalDataSourceImpl(await memoryStore());
+    const outcomes = await checkReader(
+      remoteReader((client) => new WeatherRemoteDataSourceImpl(client).fetchForecasts(354160), {
+        readBack: throughCache(
+          (days) => local.cacheForecasts(days),
+          () => local.getForecasts(),
+        ),
+      }),
+      siteRepAnswer,
+    );
+    expectBothOutcomes(outcomes);
+  });
+
+  it('read every DataHub answer into complete days that the cache keeps, or refuse it as a server failure', async () => {
+    const local = new WeatherLocalDataSourceImpl(await memoryStore());
+    const position = { latitude: 50.8, longitude: -1.1 };
+    const outcomes = await checkReader(
+      remoteReader(
+        (client) => new DataHubWeatherRemoteDataSource(client).fetchForecasts(position),
+        {
+          check: unreadableNumberText,
+          readBack: throughCache(
+            (days) => local.cacheForecasts(days),
+            () => local.getForecasts(),
+          ),
+        },
+      ),
+      dataHubAnswer,
+    );
+    expectBothOutcomes(outcomes);
+  });
+
+  it('read every stored list into complete days that store again the same, or refuse it as a cache failure', async () => {
+    const store = await memoryStore();
+    const local = new WeatherLocalDataSourceImpl(store);
+    const write = (days: Forecast[]) => writeJson(days.map(ForecastModel.toJson));
+    const stored = fc.oneof(
+      storedForms(siteRepAnswer, readWeatherAnswer, write),
+      storedForms(dataHubAnswer, readDataHubAnswer, write),
+    );
+    const outcomes = await checkReader(
+      cacheReader(store, CACHED_WEATHER, () => local.getForecasts(), {
+        readBack: throughCache(
+          (days) => local.cacheForecasts(days),
+          () => local.getForecasts(),
+        ),
+      }),
+      stored,
+    );
+    expectBothOutcomes(outcomes);
+  });
+});
