@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { openEmptyStore, reopenStore } from '../../../../../test/preference-store';
 import { CacheException } from '../../../../core/error/exceptions';
-import { PreferenceTypeError } from '../../../../core/storage/preference-store';
+import { PreferenceStore, PreferenceTypeError } from '../../../../core/storage/preference-store';
 import {
   cachedVisitMinimumBoatLengthKey,
   VisitLocalDataSourceImpl,
@@ -40,4 +42,16 @@ describe('VisitLocalDataSourceImpl', () => {
     ).rejects.toBeInstanceOf(CacheException);
     expect(store.getString(cachedVisitMinimumBoatLengthKey)).toBe('6.4');
   });
+
+  test.each(['d:1e999', 'd:-Infinity'])(
+    'treats a damaged entry %p, an infinite length, as no length and leaves it',
+    async (raw) => {
+      await AsyncStorage.setItem(`quaymere:${cachedVisitMinimumBoatLengthKey}`, raw);
+      const store = await PreferenceStore.open();
+      await expect(
+        new VisitLocalDataSourceImpl(store).getVisitMinimumBoatLength(),
+      ).rejects.toBeInstanceOf(CacheException);
+      expect(store.containsKey(cachedVisitMinimumBoatLengthKey)).toBe(true);
+    },
+  );
 });

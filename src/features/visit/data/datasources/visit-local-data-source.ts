@@ -4,7 +4,7 @@ import type { PreferenceStore } from '../../../../core/storage/preference-store'
 export const cachedVisitMinimumBoatLengthKey = 'CACHED_VISIT_MINIMUM_BOAT_LENGTH';
 
 export abstract class VisitLocalDataSource {
-  /** Throws `CacheException` when no length is stored. */
+  /** Throws `CacheException` when no (finite) length is stored. */
   abstract getVisitMinimumBoatLength(): Promise<number>;
 
   /** Stores the length as a floating-point entry; memory at once, the disk in the background. */
@@ -24,7 +24,8 @@ export class VisitLocalDataSourceImpl extends VisitLocalDataSource {
       // an entry of another type is as good as none; it stays until a fetch replaces it
       throw new CacheException(error);
     }
-    if (length === undefined) throw new CacheException();
+    // a damaged entry can hold an infinite length ("1e999"), which no answer gives
+    if (length === undefined || !Number.isFinite(length)) throw new CacheException();
     return length;
   }
 
