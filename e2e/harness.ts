@@ -30,6 +30,8 @@ export type StoredEntries = Readonly<Record<string, string>>;
 
 export interface BrowserCase {
   readonly name: string;
+  /** How long the case may take; 90 s unless given. */
+  readonly timeoutMs?: number;
   run(context: CaseContext): Promise<void>;
 }
 
@@ -96,7 +98,11 @@ export async function runCases(
       },
     };
     try {
-      await withTimeout(browserCase.run(context), caseTimeoutMs, browserCase.name);
+      await withTimeout(
+        browserCase.run(context),
+        browserCase.timeoutMs ?? caseTimeoutMs,
+        browserCase.name,
+      );
       results.push({ name: browserCase.name, passed: true, ms: Date.now() - started });
       console.log(`  ✓ ${browserCase.name} (${Date.now() - started} ms)`);
     } catch (error) {

@@ -33,6 +33,8 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText(backendMessage)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeTruthy();
     expect(screen.getByText('the title bar')).toBeTruthy();
+    // the mark that tells browser tests a fault while drawing from a failed request
+    expect(screen.getByTestId('drawing-fault')).toBeTruthy();
   });
 
   it('mounts the part anew on TRY AGAIN, after running its retry', async () => {

@@ -58,7 +58,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override render(): ReactNode {
     if (this.state.failed) {
-      return <TryAgainIndicator message={drawingFaultMessage} onRetry={this.retry} />;
+      // marked, so that browser tests tell a fault while drawing from a failed request
+      return (
+        <TryAgainIndicator
+          message={drawingFaultMessage}
+          onRetry={this.retry}
+          testID="drawing-fault"
+        />
+      );
     }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }

@@ -7,12 +7,13 @@ import { RaisedButton } from './raised-button';
 export interface TryAgainIndicatorProps {
   readonly message: string;
   readonly onRetry: () => void;
+  readonly testID?: string;
 }
 
 /** A failure's message in red over a "TRY AGAIN" button that repeats the request. */
-export function TryAgainIndicator({ message, onRetry }: TryAgainIndicatorProps) {
+export function TryAgainIndicator({ message, onRetry, testID }: TryAgainIndicatorProps) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID={testID}>
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
