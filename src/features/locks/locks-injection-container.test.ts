@@ -1,8 +1,10 @@
 import { statesAfter } from '../../../test/bloc-states';
+import { reopenStore } from '../../../test/preference-store';
 import { jsonResponse } from '../../../test/fake-http-client';
 import { aCoreRegistry } from '../../../test/fixtures/core-registry';
 import { aLock, aLockDayWire, locksAnswer } from '../../../test/fixtures/locks';
 import { testRegistrationUnit } from '../../../test/registration-unit';
+import { ServiceRegistry } from '../../core/registry/service-registry';
 import { PreferenceStore } from '../../core/storage/preference-store';
 import {
   LocksLocalDataSource,
@@ -12,15 +14,39 @@ import {
   LocksRemoteDataSource,
   LocksRemoteDataSourceImpl,
 } from './data/datasources/locks-remote-data-source';
+import {
+  PASSAGE_DRAUGHT,
+  PassageSettingsLocalDataSource,
+  PassageSettingsLocalDataSourceImpl,
+} from './data/datasources/passage-settings-local-data-source';
 import { LocksRepositoryImpl } from './data/repositories/locks-repository-impl';
+import { PassageSettingsRepositoryImpl } from './data/repositories/passage-settings-repository-impl';
+import { PassageSettings } from './domain/entities/passage-settings';
 import { LocksRepository } from './domain/repositories/locks-repository';
+import { PassageSettingsRepository } from './domain/repositories/passage-settings-repository';
 import { FetchLocks } from './domain/usecases/fetch-locks';
 import { GetLastLocks } from './domain/usecases/get-last-locks';
 import { GetLocksOnDate } from './domain/usecases/get-locks-on-date';
+import { GetPassageSettings } from './domain/usecases/get-passage-settings';
+import { SavePassageSettings } from './domain/usecases/save-passage-settings';
 import { init } from './locks-injection-container';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
 import { LocksRequest } from './presentation/bloc/locks-event';
 import { LocksLoading, LocksSuccess } from './presentation/bloc/locks-state';
+import { PassagePlannerBloc } from './presentation/bloc/passage-planner-bloc';
+import {
+  PassageSettingsRequest,
+  PassageSettingsSave,
+} from './presentation/bloc/passage-planner-event';
+import { PassagePlannerSuccess } from './presentation/bloc/passage-planner-state';
+
+/** The unit over a store alone, as after a restart (the planner needs nothing else). */
+function registryWithCoreOver(store: PreferenceStore): ServiceRegistry {
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(PreferenceStore, () => store);
+  init(registry);
+  return registry;
+}
 
 async function registryWithCore() {
   const core = await aCoreRegistry();
@@ -39,6 +65,11 @@ describe('locks registration unit', () => {
       [LocksRepository, 'singleton', LocksRepositoryImpl],
       [LocksRemoteDataSource, 'singleton', LocksRemoteDataSourceImpl],
       [LocksLocalDataSource, 'singleton', LocksLocalDataSourceImpl],
+      [PassagePlannerBloc, 'factory'],
+      [GetPassageSettings, 'singleton'],
+      [SavePassageSettings, 'singleton'],
+      [PassageSettingsRepository, 'singleton', PassageSettingsRepositoryImpl],
+      [PassageSettingsLocalDataSource, 'singleton', PassageSettingsLocalDataSourceImpl],
     ],
   });
 
@@ -51,5 +82,24 @@ describe('locks registration unit', () => {
     ]);
     expect(client.lastRequest.url).toContain('/api/cills?from=');
     expect(registry.get(PreferenceStore).containsKey('CACHED_LOCKS')).toBe(true);
+  });
+
+  it('wires a planner controller whose draught and margin survive a restart', async () => {
+    const { registry, store } = await registryWithCore();
+    expect(
+      await statesAfter(registry.get(PassagePlannerBloc), new PassageSettingsRequest()),
+    ).toStrictEqual([new PassagePlannerSuccess(new PassageSettings(undefined, 0.3))]);
+    expect(
+      await statesAfter(
+        registry.get(PassagePlannerBloc),
+        new PassageSettingsSave(new PassageSettings(1.6, 0.5)),
+      ),
+    ).toStrictEqual([new PassagePlannerSuccess(new PassageSettings(1.6, 0.5))]);
+    expect(store.getDouble(PASSAGE_DRAUGHT)).toBe(1.6);
+
+    const later = await registryWithCoreOver(await reopenStore(store));
+    expect(
+      await statesAfter(later.get(PassagePlannerBloc), new PassageSettingsRequest()),
+    ).toStrictEqual([new PassagePlannerSuccess(new PassageSettings(1.6, 0.5))]);
   });
 });

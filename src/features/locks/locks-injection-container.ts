@@ -10,12 +10,21 @@ import {
   LocksRemoteDataSource,
   LocksRemoteDataSourceImpl,
 } from './data/datasources/locks-remote-data-source';
+import {
+  PassageSettingsLocalDataSource,
+  PassageSettingsLocalDataSourceImpl,
+} from './data/datasources/passage-settings-local-data-source';
 import { LocksRepositoryImpl } from './data/repositories/locks-repository-impl';
+import { PassageSettingsRepositoryImpl } from './data/repositories/passage-settings-repository-impl';
 import { LocksRepository } from './domain/repositories/locks-repository';
+import { PassageSettingsRepository } from './domain/repositories/passage-settings-repository';
 import { FetchLocks } from './domain/usecases/fetch-locks';
 import { GetLastLocks } from './domain/usecases/get-last-locks';
 import { GetLocksOnDate } from './domain/usecases/get-locks-on-date';
+import { GetPassageSettings } from './domain/usecases/get-passage-settings';
+import { SavePassageSettings } from './domain/usecases/save-passage-settings';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
+import { PassagePlannerBloc } from './presentation/bloc/passage-planner-bloc';
 
 /** The cill feature: a new controller per screen, one shared instance of everything else. */
 export function init(registry: ServiceRegistry): void {
@@ -53,5 +62,32 @@ export function init(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     LocksLocalDataSource,
     () => new LocksLocalDataSourceImpl(registry.get(PreferenceStore)),
+  );
+
+  registerPassagePlanner(registry);
+}
+
+/** The passage planner of the cill screen: the boat's draught and margin, kept on the device. */
+function registerPassagePlanner(registry: ServiceRegistry): void {
+  registry.registerFactory(
+    PassagePlannerBloc,
+    () =>
+      new PassagePlannerBloc(registry.get(GetPassageSettings), registry.get(SavePassageSettings)),
+  );
+  registry.registerLazySingleton(
+    GetPassageSettings,
+    () => new GetPassageSettings(registry.get(PassageSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    SavePassageSettings,
+    () => new SavePassageSettings(registry.get(PassageSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    PassageSettingsRepository,
+    () => new PassageSettingsRepositoryImpl(registry.get(PassageSettingsLocalDataSource)),
+  );
+  registry.registerLazySingleton(
+    PassageSettingsLocalDataSource,
+    () => new PassageSettingsLocalDataSourceImpl(registry.get(PreferenceStore)),
   );
 }
