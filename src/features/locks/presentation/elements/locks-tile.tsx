@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
@@ -26,7 +26,10 @@ export function LocksTile({ lock, textSize, expanded, onToggle }: LocksTileProps
     <View style={styles.tile} testID="locks-tile">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={dayName === undefined ? dateText : `${dayName} ${dateText}`}
+        // the web names the header by its two texts, as it shows them
+        accessibilityLabel={
+          Platform.OS === 'web' || dayName === undefined ? undefined : `${dayName} ${dateText}`
+        }
         accessibilityState={{ expanded }}
         onPress={onToggle}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { MyTile } from '../../../../core/elements/my-tile';
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
@@ -18,7 +18,8 @@ export function tideDayTextSize(orientation: Orientation): number {
 export function TidesTile({ tide, orientation }: { tide: Tide; orientation: Orientation }) {
   const size = tideDayTextSize(orientation);
   return (
-    <View style={styles.place} testID="tides-tile">
+    // on the web each day takes the focus, so the keyboard moves and scrolls through the list
+    <View style={styles.place} testID="tides-tile" focusable={Platform.OS === 'web'}>
       <MyTile style={styles.tile}>
         <View style={styles.row}>
           <View style={styles.day}>
