@@ -8,9 +8,16 @@ import { font } from '../../../../core/theme/fonts';
 import type { Lock } from '../../domain/entities/lock';
 import { LocksBloc } from '../bloc/locks-bloc';
 import { LocksOnDateRequest, LocksRequest } from '../bloc/locks-event';
-import { LocksError, LocksInitial, LocksLoading, LocksSuccess } from '../bloc/locks-state';
+import {
+  LocksError,
+  LocksInitial,
+  LocksLoading,
+  type LocksState,
+  LocksSuccess,
+} from '../bloc/locks-state';
 import { CillWarning } from '../elements/cill-warning';
 import { LocksTile } from '../elements/locks-tile';
+import { PassagePlannerCard } from '../elements/passage-planner-card';
 
 export const locksPageTitle = 'CILL';
 export const noLocksText = 'Sorry there is no items available now, please check again later!';
@@ -22,6 +29,8 @@ const textSize = 20;
  * stored days at once, the server's when they come; each day opens onto its predictions.
  */
 export function LocksPage() {
+  // the filter bar keeps the picked day itself; the planner under the warning needs it too
+  const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
   return (
     <FeaturePage
       title={locksPageTitle}
@@ -34,19 +43,47 @@ export function LocksPage() {
         error: LocksError,
       }}
       dataOf={(state) => state.locks}
-      header={({ bloc }) => (
+      header={({ bloc, state }) => (
         <>
           <FilterByDate
-            onDateSelected={(date) => bloc.add(new LocksOnDateRequest(date))}
-            onClear={() => bloc.add(new LocksRequest())}
+            onDateSelected={(date) => {
+              setSelectedDate(date);
+              bloc.add(new LocksOnDateRequest(date));
+            }}
+            onClear={() => {
+              setSelectedDate(undefined);
+              bloc.add(new LocksRequest());
+            }}
           />
           <CillWarning />
+          <PlannerUnderWarning state={state} selectedDate={selectedDate} />
         </>
       )}
       content={(locks) => <LocksList locks={locks} />}
       background={colors.listGround}
     />
   );
+}
+
+/**
+ * The planner card, given every stored day: the state of a picked date carries only that day,
+ * so the whole list last shown without a date stays at hand for the windows over its midnights.
+ */
+function PlannerUnderWarning({
+  state,
+  selectedDate,
+}: {
+  state: LocksState;
+  selectedDate: Date | undefined;
+}) {
+  const shown =
+    state instanceof LocksLoading || state instanceof LocksSuccess ? state.locks : undefined;
+  const [allDays, setAllDays] = useState<readonly Lock[] | undefined>(undefined);
+  const whole = selectedDate === undefined ? shown : undefined;
+  // kept while drawing (not in an effect), so the card never draws a list one step behind
+  if (whole !== undefined && whole !== allDays) setAllDays(whole);
+  const locks = selectedDate === undefined ? shown : (allDays ?? shown);
+  return <PassagePlannerCard locks={locks} selectedDate={selectedDate} />;
 }
 
 /** A day's key: its date, or its place when it has none. */

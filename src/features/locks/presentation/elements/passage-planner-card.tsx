@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
+import { useRequestOnInitial } from '../../../../core/elements/use-request-on-initial';
+import { useRegistry } from '../../../../core/registry/registry-context';
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+import { formatClockTime } from '../../../../core/util/clock-time';
+import { inFormat } from '../../../../core/util/date-formater';
+import { type UkDay, ukDayOf, ukWallClock } from '../../../../core/util/uk-clock';
+import { metresText } from '../../domain/draught-input';
+import type { Lock } from '../../domain/entities/lock';
+import type { PassageSettings } from '../../domain/entities/passage-settings';
+import {
+  type PassageCountdown,
+  type PassageDay,
+  type PassageWindow,
+  passageCountdown,
+  passageDays,
+} from '../../domain/passage-windows';
+import { PassagePlannerBloc } from '../bloc/passage-planner-bloc';
+import { PassageSettingsRequest, PassageSettingsSave } from '../bloc/passage-planner-event';
+import { PassagePlannerInitial, PassagePlannerSuccess } from '../bloc/passage-planner-state';
+import { DraughtEntry } from './draught-entry';
+import { useMinuteClock } from './use-minute-clock';
+
+export const plannerInviteText = "Set your boat's draught to see when you can cross the cill";
+export const todayText = 'Today';
+export const tomorrowText = 'Tomorrow';
+export const noPredictionsText = 'No cill predictions for this day';
+export const notEnoughWaterText = 'not enough water over the cill';
+export const noMoreWindowsText = 'no more windows today';
+export const predictionsReminderText =
+  'Worked out from predicted depths: for guidance only, as the figures above.';
+export const changeDraughtText = 'Change draught';
+
+/** "45 min", "1 h 20 min", "2 h". */
+export function durationText(minutes: number): string {
+  if (minutes < 1) return 'less than 1 min';
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${rest} min`;
+  return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
+}
+
+export function countdownText(countdown: PassageCountdown): string {
+  return countdown.kind === 'closes'
+    ? `Open now: closes in ${durationText(countdown.minutes)}`
+    : `Next window opens in ${durationText(countdown.minutes)}`;
+}
+
+const clockText = (ms: number) => formatClockTime(ukWallClock(ms).minutesOfDay);
+const windowText = (window: PassageWindow) =>
+  `${clockText(window.startMs)}-${clockText(window.endMs)}`;
+
+function nextDay({ year, month, day }: UkDay): UkDay {
+  const next = new Date(Date.UTC(year, month, day + 1));
+  return { year: next.getUTCFullYear(), month: next.getUTCMonth(), day: next.getUTCDate() };
+}
+
+export interface PassagePlannerCardProps {
+  /** The stored days the windows are worked out from, when there are any. */
+  readonly locks: readonly Lock[] | undefined;
+  /** The day picked in the date filter; none means today and tomorrow, from now on. */
+  readonly selectedDate: Date | undefined;
+}
+
+/**
+ * The cill passage planner under the warning: without a draught one line that opens the entry;
+ * with one, the windows with enough water for the draught and margin, and how long until the
+ * next edge, moving on every minute.
+ */
+export function PassagePlannerCard({ locks, selectedDate }: PassagePlannerCardProps) {
+  const bloc = useRegisteredBloc(PassagePlannerBloc, useRegistry());
+  const state = useBlocState(bloc);
+  useRequestOnInitial(
+    bloc,
+    state,
+    (current) => current instanceof PassagePlannerInitial,
+    () => new PassageSettingsRequest(),
+  );
+  const [editing, setEditing] = useState(false);
+  if (!(state instanceof PassagePlannerSuccess)) return null;
+  const { settings } = state;
+
+  return (
+    <View style={styles.card} testID="passage-planner">
+      {editing ? (
+        <DraughtEntry
+          settings={settings}
+          onSave={(saved) => {
+            bloc.add(new PassageSettingsSave(saved));
+            setEditing(false);
+          }}
+          onCancel={() => setEditing(false)}
+        />
+      ) : settings.draughtMetres === undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setEditing(true)}
+          style={({ pressed }) => pressed && styles.pressed}
+          testID="passage-planner-invite"
+        >
+          <Text style={styles.link}>{plannerInviteText}</Text>
+        </Pressable>
+      ) : (
+        <PassageWindows
+          locks={locks ?? []}
+          selectedDate={selectedDate}
+          settings={settings}
+          draughtMetres={settings.draughtMetres}
+          onChange={() => setEditing(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+function PassageWindows({
+  locks,
+  selectedDate,
+  settings,
+  draughtMetres,
+  onChange,
+}: {
+  locks: readonly Lock[];
+  selectedDate: Date | undefined;
+  settings: PassageSettings;
+  draughtMetres: number;
+  onChange: () => void;
+}) {
+  const nowMs = useMinuteClock();
+  const threshold = draughtMetres + settings.marginMetres;
+  const label = `${metresText(draughtMetres)} m draught + ${metresText(settings.marginMetres)} m`;
+
+  let rows: { title: string; day: PassageDay; hadWindows: boolean }[];
+  if (selectedDate === undefined) {
+    const today = ukWallClock(nowMs);
+    const days = [today, nextDay(today)];
+    const whole = passageDays(locks, threshold, days);
+    rows = passageDays(locks, threshold, days, nowMs).map((day, index) => ({
+      title: index === 0 ? todayText : tomorrowText,
+      day,
+      hadWindows: (whole[index]?.windows.length ?? 0) > 0,
+    }));
+  } else {
+    const [day] = passageDays(locks, threshold, [ukDayOf(selectedDate)]);
+    rows =
+      day === undefined
+        ? []
+        : [
+            {
+              title: `${inFormat(selectedDate, 'EEEE')} ${inFormat(selectedDate, 'dd-MMM-yyyy')}`,
+              day,
+              hadWindows: day.windows.length > 0,
+            },
+          ];
+  }
+  const shown = rows.flatMap((row) => row.day.windows);
+  const countdown = passageCountdown(shown, nowMs);
+
+  return (
+    <>
+      {rows.map(({ title, day, hadWindows }) => (
+        <View key={title} style={styles.day} testID="passage-day">
+          <Text style={styles.dayTitle}>{title}</Text>
+          <Text style={styles.text} testID="passage-day-windows">
+            {!day.hasPredictions
+              ? noPredictionsText
+              : day.windows.length > 0
+                ? `${label}: ${day.windows.map(windowText).join(', ')}`
+                : `${label}: ${hadWindows ? noMoreWindowsText : notEnoughWaterText}`}
+          </Text>
+        </View>
+      ))}
+      {countdown !== undefined && (
+        <Text style={styles.countdown} testID="passage-countdown">
+          {countdownText(countdown)}
+        </Text>
+      )}
+      <Text style={styles.reminder}>{predictionsReminderText}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onChange}
+        style={({ pressed }) => [styles.change, pressed && styles.pressed]}
+        testID="passage-planner-change"
+      >
+        <Text style={styles.link}>{changeDraughtText}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 10, margin: 5 },
+  pressed: { opacity: 0.7 },
+  link: { ...font('Raleway', true), color: colors.navy, fontSize: 15 },
+  day: { marginBottom: 4 },
+  dayTitle: { ...font('Raleway', true), color: colors.navy, fontSize: 15 },
+  text: { ...font('Raleway'), color: colors.navy, fontSize: 15 },
+  countdown: { ...font('Raleway', true), color: colors.navy, fontSize: 15, marginTop: 2 },
+  reminder: { ...font('Raleway'), color: colors.navy, fontSize: 13, marginTop: 4 },
+  change: { alignSelf: 'flex-start', marginTop: 6, minHeight: 24, justifyContent: 'center' },
+});
