@@ -352,22 +352,46 @@ const mutationKinds = [
   'swapContainer',
   'addMember',
   'duplicate',
+  'redate',
+  'redate',
+  'renumber',
 ] as const;
 
 type MutationKind = (typeof mutationKinds)[number];
 
 export interface Mutation {
-  /** Which node, as an index into the tree's nodes (taken modulo their count). */
+  /**
+   * Which node, as an index into the tree's nodes (taken modulo their count); "redate" and
+   * "renumber" choose among the dates and the numbers only.
+   */
   readonly at: number;
   readonly kind: MutationKind;
   readonly value: JsonTree;
+  /** What "redate" writes in place of a date. */
+  readonly date: string;
+  /** What "renumber" writes in place of a number. */
+  readonly number: number | RawJson;
 }
 
 export const mutation: fc.Arbitrary<Mutation> = fc.record({
   at: fc.nat(),
   kind: fc.constantFrom(...mutationKinds),
   value: edgeValue,
+  date: edgeDateText,
+  number: fc.oneof(
+    edgeNumber,
+    rawJson.filter((raw) => !raw.literal.startsWith('{')),
+  ),
 });
+
+/** A text that a server or the cache writes a date in. */
+const dateLike = /^[+-]?\d{4,6}-\d\d-\d\d|^\d\d\/\d\d\/\d{4}$/;
+
+function nodeAt(tree: unknown, path: Path): unknown {
+  let node = tree;
+  for (const key of path) node = (node as Record<string | number, unknown>)[key];
+  return node;
+}
 
 /** The paths of every node of the tree, the root first. */
 function nodePaths(tree: unknown, path: Path = [], into: Path[] = []): Path[] {
@@ -417,6 +441,9 @@ function changed(node: unknown, kind: MutationKind, value: JsonTree): unknown {
       return Array.isArray(node) ? [...node, ...node] : node;
     case 'drop':
       return undefined;
+    case 'redate':
+    case 'renumber':
+      return value;
   }
 }
 
@@ -451,10 +478,22 @@ function changeAt(
 export function applyMutations(tree: unknown, mutations: readonly Mutation[]): unknown {
   let result = tree;
   for (const step of mutations) {
-    const paths = nodePaths(result);
+    let paths = nodePaths(result);
+    let value = step.value;
+    if (step.kind === 'redate' || step.kind === 'renumber') {
+      const tree = result;
+      const wanted =
+        step.kind === 'redate'
+          ? (node: unknown) => typeof node === 'string' && dateLike.test(node)
+          : (node: unknown) => typeof node === 'number';
+      const targets = paths.filter((path) => wanted(nodeAt(tree, path)));
+      // without a date (or number) to change, the step replaces any node
+      if (targets.length > 0) paths = targets;
+      value = step.kind === 'redate' ? step.date : step.number;
+    }
     const path = paths[step.at % paths.length] ?? [];
     // a dropped root stands for an empty body's nearest JSON: null
-    result = changeAt(result, path, (node) => changed(node, step.kind, step.value)) ?? null;
+    result = changeAt(result, path, (node) => changed(node, step.kind, value)) ?? null;
   }
   return result;
 }
@@ -491,7 +530,11 @@ export function readerInputs(valid: fc.Arbitrary<unknown>): fc.Arbitrary<ReaderI
       arbitrary: fc
         .tuple(valid, fc.jsonValue({ maxDepth: 4 }), fc.nat())
         .map(([tree, random, at]) =>
-          asJson(applyMutations(tree, [{ at, kind: 'replace', value: random as JsonTree }])),
+          asJson(
+            applyMutations(tree, [
+              { at, kind: 'replace', value: random as JsonTree, date: '', number: 0 },
+            ]),
+          ),
         ),
     },
   );
