@@ -1,24 +1,45 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import { FeaturePage } from '../../../../core/elements/feature-page';
 import { FilterByDate } from '../../../../core/elements/filter-by-date';
 import type { Orientation } from '../../../../core/elements/use-orientation';
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
+import { ukDayOf } from '../../../../core/util/uk-clock';
 import type { Tide } from '../../domain/entities/tide';
+import { tideCurveOf, tideOnDay, ukDayAt } from '../../domain/tide-curve';
 import { TidesBloc } from '../bloc/tides-bloc';
 import { TidesOnDateRequest, TidesRequest } from '../bloc/tides-event';
-import { TidesError, TidesInitial, TidesLoading, TidesSuccess } from '../bloc/tides-state';
+import {
+  TidesError,
+  TidesInitial,
+  TidesLoading,
+  type TidesState,
+  TidesSuccess,
+} from '../bloc/tides-state';
+import { TideCurveCard } from '../elements/tide-curve-card';
 import { TidesTile } from '../elements/tides-tile';
+import { useMinuteClock } from '../elements/use-minute-clock';
 
 export const tidesPageTitle = 'TIDES';
 export const noTidesText = 'Sorry there is no items available now, please check again later!';
 
+const systemClock = () => new Date();
+
+/** The days a state shows, if any. */
+const daysOf = (state: TidesState) =>
+  state instanceof TidesLoading || state instanceof TidesSuccess ? state.tides : undefined;
+
 /**
  * The tide days as cards under the date filter: the stored days at once, the server's when they
- * come; a picked date narrows the list to its stored day, "Clear" loads everything again.
+ * come; a picked date narrows the list to its stored day, "Clear" loads everything again. Above
+ * the list, the curve of today (or of the picked day) when its texts can be read.
  */
-export function TidesPage() {
+export function TidesPage({ now = systemClock }: { now?: () => Date }) {
+  const [picked, setPicked] = useState<Date | undefined>(undefined);
+  // the days shown before a date was picked: the picked day's curve runs on into its neighbours
+  const [around, setAround] = useState<readonly Tide[]>([]);
   return (
     <FeaturePage
       title={tidesPageTitle}
@@ -31,19 +52,60 @@ export function TidesPage() {
         error: TidesError,
       }}
       dataOf={(state) => state.tides}
-      header={({ bloc }) => (
+      header={({ bloc, state }) => (
         <FilterByDate
-          onDateSelected={(date) => bloc.add(new TidesOnDateRequest(date))}
-          onClear={() => bloc.add(new TidesRequest())}
+          onDateSelected={(date) => {
+            if (picked === undefined) setAround(daysOf(state) ?? []);
+            setPicked(date);
+            bloc.add(new TidesOnDateRequest(date));
+          }}
+          onClear={() => {
+            setPicked(undefined);
+            bloc.add(new TidesRequest());
+          }}
         />
       )}
-      content={(tides, { orientation }) => <TidesList tides={tides} orientation={orientation} />}
+      content={(tides, { orientation }) => (
+        <TidesList
+          tides={tides}
+          orientation={orientation}
+          picked={picked}
+          around={around}
+          now={now}
+        />
+      )}
       background={colors.listGround}
     />
   );
 }
 
-function TidesList({ tides, orientation }: { tides: readonly Tide[]; orientation: Orientation }) {
+function TidesList({
+  tides,
+  orientation,
+  picked,
+  around,
+  now,
+}: {
+  tides: readonly Tide[];
+  orientation: Orientation;
+  /** The picked date, or undefined for today. */
+  picked: Date | undefined;
+  around: readonly Tide[];
+  now: () => Date;
+}) {
+  const nowMs = useMinuteClock(now);
+  const day = picked === undefined ? ukDayAt(nowMs) : ukDayOf(picked);
+  const { year, month, day: date } = day;
+  const shown = useMemo(() => {
+    const tide = tideOnDay(tides, { year, month, day: date });
+    const curve = tide && tideCurveOf(tide, [...tides, ...around]);
+    return tide && curve && { tide, curve };
+  }, [tides, around, year, month, date]);
+  const renderItem = useCallback<ListRenderItem<Tide>>(
+    ({ item }) => <TidesTile tide={item} orientation={orientation} />,
+    [orientation],
+  );
+
   if (tides.length === 0) return <Text style={styles.empty}>{noTidesText}</Text>;
   return (
     <FlatList
@@ -53,7 +115,13 @@ function TidesList({ tides, orientation }: { tides: readonly Tide[]; orientation
       data={tides}
       // two stored entries may share a date; their place in the list tells them apart
       keyExtractor={(tide, index) => `${index}:${tide.date.getTime()}`}
-      renderItem={({ item }) => <TidesTile tide={item} orientation={orientation} />}
+      renderItem={renderItem}
+      // without a readable day there is no header at all, and the list is drawn as ever
+      ListHeaderComponent={
+        shown === undefined ? undefined : (
+          <TideCurveCard curve={shown.curve} date={shown.tide.date} nowMs={nowMs} />
+        )
+      }
     />
   );
 }

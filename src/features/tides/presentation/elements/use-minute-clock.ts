@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The time now, read again at the start of every minute while the component is shown, so what is
+ * drawn from it moves on with the clock; the timer stops when the component goes away.
+ */
+export function useMinuteClock(now: () => Date): number {
+  const [nowMs, setNowMs] = useState(() => now().getTime());
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      const current = now().getTime();
+      setNowMs(current);
+      // to the next turn of the minute, so the shown minute changes with the clock's
+      timer = setTimeout(tick, MINUTE_MS - (current % MINUTE_MS));
+    };
+    tick();
+    return () => clearTimeout(timer);
+  }, [now]);
+  return nowMs;
+}
