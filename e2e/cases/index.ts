@@ -1,6 +1,7 @@
 import type { BrowserCase } from '../harness';
 import { businessCases } from './business';
 import { homeCases } from './home';
+import { hostileServerCases } from './hostile-servers';
 import { moreCases } from './more';
 import { ratesCases } from './rates';
 import { screenMendCases } from './screen-mends';
@@ -19,4 +20,5 @@ export const allCases: readonly BrowserCase[] = [
   ...ratesCases,
   ...tidesLocksCases,
   ...weatherCases,
+  ...hostileServerCases,
 ];
