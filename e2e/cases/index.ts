@@ -1,5 +1,6 @@
 import type { BrowserCase } from '../harness';
 import { businessCases } from './business';
+import { cillPlannerCases } from './cill-planner';
 import { homeCases } from './home';
 import { hostileServerCases } from './hostile-servers';
 import { moreCases } from './more';
@@ -19,6 +20,7 @@ export const allCases: readonly BrowserCase[] = [
   ...businessCases,
   ...ratesCases,
   ...tidesLocksCases,
+  ...cillPlannerCases,
   ...weatherCases,
   ...hostileServerCases,
 ];

@@ -31,8 +31,7 @@ export const tomorrowText = 'Tomorrow';
 export const noPredictionsText = 'No cill predictions for this day';
 export const notEnoughWaterText = 'not enough water over the cill';
 export const noMoreWindowsText = 'no more windows today';
-export const predictionsReminderText =
-  'Worked out from predicted depths: for guidance only, as the figures above.';
+export const predictionsReminderText = 'Worked out from predicted depths: for guidance only.';
 export const changeDraughtText = 'Change draught';
 
 /** "45 min", "1 h 20 min", "2 h". */

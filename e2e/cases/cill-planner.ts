@@ -1,0 +1,212 @@
+import type { Page } from 'playwright-core';
+
+import { cillDays } from '../../stand-in-api/src/data/cills';
+import { checkA11y } from '../a11y';
+import type { BrowserCase, CaseContext } from '../harness';
+import { expect } from './expect';
+
+const MINUTE_MS = 60_000;
+const DAY_MINUTES = 24 * 60;
+const pad = (value: number) => String(value).padStart(2, '0');
+const clock = (minute: number) => {
+  const ofDay = ((minute % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+  return `${pad(Math.floor(ofDay / 60))}:${pad(ofDay % 60)}`;
+};
+
+/** A window in minutes from the marina's midnight that begins the first day looked at. */
+interface Window {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The windows of the stand-in's cill data, found minute by minute: a minute counts when the
+ * straight line between the half-hourly predictions around it is at least the threshold. So the
+ * first and last minutes of a run are the edges rounded inwards. `from` is a winter day, on
+ * which the marina's clock is UTC.
+ */
+function expectedWindows(from: { year: number; month: number; day: number }, thresholdMm: number) {
+  const depths = new Map<number, number>();
+  cillDays(from, 5).forEach((day, index) => {
+    for (const time of day.times) {
+      const [h, m] = time.time.split(':').map(Number);
+      depths.set(
+        index * DAY_MINUTES + (h ?? 0) * 60 + (m ?? 0),
+        Math.round(time.water_over_cill * 1000),
+      );
+    }
+  });
+  const deepEnough = (minute: number) => {
+    const before = minute - (minute % 30);
+    const a = depths.get(before);
+    if (a === undefined) return false;
+    if (before === minute) return a >= thresholdMm;
+    const b = depths.get(before + 30);
+    if (b === undefined) return false;
+    return a * 30 + (b - a) * (minute - before) >= thresholdMm * 30;
+  };
+  const windows: Window[] = [];
+  let start: number | undefined;
+  for (let minute = 0; minute <= 5 * DAY_MINUTES; minute++) {
+    const deep = minute < 5 * DAY_MINUTES && deepEnough(minute);
+    if (deep && start === undefined) start = minute;
+    if (!deep && start !== undefined) {
+      if (minute - 1 > start) windows.push({ start, end: minute - 1 });
+      start = undefined;
+    }
+  }
+  return windows;
+}
+
+/** The windows that overlap day `index` (0 = the first) and are still open at `now`. */
+function windowsOfDay(windows: readonly Window[], index: number, now = -Infinity): Window[] {
+  return windows.filter(
+    (w) => w.start < (index + 1) * DAY_MINUTES && w.end > index * DAY_MINUTES && w.end > now,
+  );
+}
+
+const lineOf = (label: string, windows: readonly Window[]) =>
+  `${label}: ${windows.map((w) => `${clock(w.start)}-${clock(w.end)}`).join(', ')}`;
+
+function durationText(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${rest} min`;
+  return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
+}
+
+async function setStandInClock(standInUrl: string, now: Date): Promise<void> {
+  const answer = await fetch(`${standInUrl}/__admin/clock`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: now.toISOString() }),
+    signal: AbortSignal.timeout(5000),
+  });
+  if (!answer.ok) throw new Error(`the stand-in's clock was not set: ${answer.status}`);
+}
+
+/** The app on a browser whose clock runs from `now`, as the stand-in's, on the cill screen. */
+async function cillScreenAt(context: CaseContext, now: Date): Promise<Page> {
+  await setStandInClock(context.standInUrl, now);
+  const first = await context.openApp();
+  await first.context.clock.install({ time: now });
+  await first.page.close();
+  const { page } = await context.openApp({ context: first.context });
+  await page.getByPlaceholder('Enter Email (Optional)').waitFor();
+  await page.getByText('NEXT', { exact: true }).click();
+  await page.getByTestId('menu-entry-CILL').click();
+  await page.getByTestId('passage-planner').waitFor();
+  return page;
+}
+
+const dayTexts = (page: Page) =>
+  page.getByTestId('passage-day-windows').evaluateAll((nodes) => nodes.map((n) => n.textContent));
+const countdown = (page: Page) => page.getByTestId('passage-countdown');
+
+const draught = 1.2;
+const margin = 0.3;
+const label = '1.2 m draught + 0.3 m';
+const day = { year: 2026, month: 1, day: 15 };
+
+export const cillPlannerCases: BrowserCase[] = [
+  {
+    name: 'the cill planner takes the draught by keyboard, shows the stand-in cill windows of today and tomorrow with a countdown that moves each minute, and keeps the draught over a reload',
+    timeoutMs: 120_000,
+    async run(context) {
+      const windows = expectedWindows(day, Math.round((draught + margin) * 1000));
+      const today = windowsOfDay(windows, 0);
+      const first = today[0];
+      if (first === undefined || first.end - first.start < 30) {
+        throw new Error('the stand-in has no window of half an hour on the day tested');
+      }
+      // ten minutes into the first window, ten seconds past the minute
+      const nowMinute = first.start + 10;
+      const now = new Date(Date.UTC(2026, 0, 15) + nowMinute * MINUTE_MS + 10_000);
+      const page = await cillScreenAt(context, now);
+
+      const invite = page.getByRole('button', { name: "Set your boat's draught" });
+      await invite.focus();
+      await page.keyboard.press('Enter');
+      const field = page.getByLabel('Draught in metres', { exact: true });
+      await field.waitFor();
+      if ((await page.getByLabel('Safety margin (m)').inputValue()) !== '0.3') {
+        throw new Error('the margin does not start at 0.3 m');
+      }
+      await checkA11y(page, 'the cill planner entry');
+      await field.fill('1.2');
+      await field.press('Enter');
+      await page.getByTestId('passage-day-windows').first().waitFor();
+      await context.step(page, 'windows');
+
+      const expected = [
+        lineOf(label, windowsOfDay(windows, 0, nowMinute)),
+        windowsOfDay(windows, 1).length > 0
+          ? lineOf(label, windowsOfDay(windows, 1))
+          : `${label}: not enough water over the cill`,
+      ];
+      const shown = await dayTexts(page);
+      if (JSON.stringify(shown) !== JSON.stringify(expected)) {
+        throw new Error(`the card reads ${JSON.stringify(shown)}, not ${JSON.stringify(expected)}`);
+      }
+      // the card drew within the minute it opened: the time to the close is rounded down
+      const closes = (minute: number) =>
+        `Open now: closes in ${durationText(first.end - minute - 1)}`;
+      await expect(countdown(page)).toHaveText(closes(nowMinute));
+      await checkA11y(page, 'the cill planner windows');
+
+      await page.clock.fastForward('01:00');
+      await expect(countdown(page)).toHaveText(closes(nowMinute + 1));
+
+      const next = windows.find((w) => w.start > first.end);
+      if (next === undefined) throw new Error('the stand-in has no second window');
+      await page.clock.fastForward((first.end - nowMinute) * MINUTE_MS);
+      const at = nowMinute + 1 + (first.end - nowMinute);
+      await expect(countdown(page)).toHaveText(
+        `Next window opens in ${durationText(next.start - at)}`,
+      );
+      await context.step(page, 'next window');
+
+      await page.reload();
+      const menu = page.getByTestId('menu-entry-CILL');
+      const card = page.getByTestId('passage-day-windows').first();
+      await Promise.race([menu.waitFor(), card.waitFor()]);
+      if (await menu.isVisible()) await menu.click();
+      await expect(card).toHaveText(new RegExp(`^${label.replace(/[.+]/g, '\\$&')}: `));
+      await expect(page.getByTestId('passage-planner-invite')).toBeHidden();
+      await context.step(page, 'after a reload');
+    },
+  },
+  {
+    name: 'the cill planner shows a picked day whole, and no predictions for a day the stand-in does not send',
+    async run(context) {
+      const windows = expectedWindows(day, Math.round((draught + margin) * 1000));
+      const page = await cillScreenAt(context, new Date(Date.UTC(2026, 0, 15, 12, 0, 10)));
+      await page.getByTestId('passage-planner-invite').click();
+      await page.getByLabel('Draught in metres', { exact: true }).fill('1.2');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByTestId('passage-day-windows').first().waitFor();
+
+      const pick = async (iso: string) => {
+        await page.getByTestId('filter-by-date-field').click();
+        const field = page.getByLabel('Date', { exact: true });
+        await field.waitFor();
+        await field.fill(iso);
+        await field.press('Enter');
+        await expect(page.getByTestId('date-picker')).toBeHidden();
+      };
+      await pick('2026-01-17');
+      const third = windowsOfDay(windows, 2);
+      await expect(page.getByTestId('passage-day')).toHaveText(
+        `Saturday 17-Jan-2026${third.length > 0 ? lineOf(label, third) : `${label}: not enough water over the cill`}`,
+      );
+      await context.step(page, 'picked day');
+
+      await pick('2026-01-14');
+      await expect(page.getByTestId('passage-day-windows')).toHaveText(
+        'No cill predictions for this day',
+      );
+      await expect(page.getByTestId('cill-warning')).toBeVisible();
+      await context.step(page, 'day without predictions');
+    },
+  },
+];
