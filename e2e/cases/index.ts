@@ -7,6 +7,7 @@ import { moreCases } from './more';
 import { ratesCases } from './rates';
 import { screenMendCases } from './screen-mends';
 import { startUpCases } from './start-up';
+import { tideCurveCases } from './tide-curve';
 import { tidesLocksCases } from './tides-locks';
 import { weatherCases } from './weather';
 import { webAppCases } from './web-app';
@@ -20,6 +21,7 @@ export const allCases: readonly BrowserCase[] = [
   ...businessCases,
   ...ratesCases,
   ...tidesLocksCases,
+  ...tideCurveCases,
   ...cillPlannerCases,
   ...weatherCases,
   ...hostileServerCases,

@@ -102,7 +102,7 @@ describe('the tide curve on the tides screen', () => {
 
   it('moves the marker on every minute while shown, over midnight to the next day’s water', async () => {
     await openPage([fifth, sixth], '2024-03-05T22:58:30Z');
-    // 18:00 (1.0 m) to 00:30 (4.6 m): at 22:58:30 the phase is 298.5 / 390
+    // 18:00 (1.0 m) to 00:30 (4.6 m): the minute 22:58 is 298 / 390 of the way
     expect(nowTexts()).toEqual(['Now 22:58: 4.1 m, rising', 'High water at 00:30, in 1 h 32 min']);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(30_000);
