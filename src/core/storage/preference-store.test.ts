@@ -80,6 +80,35 @@ describe('PreferenceStore', () => {
     expect(store.getString('DAMAGED')).toBe('i:not a number');
   });
 
+  it.each(['i: ', 'i:0x10', 'i:1e3', 'd: ', 'd:', 'd:0x10', 'd:0b1', 'd:1_0', 'd:.5'])(
+    'keeps the damaged entry %j as text instead of reading a number from it',
+    async (raw) => {
+      await AsyncStorage.clear();
+      await AsyncStorage.setItem('quaymere:DAMAGED', raw);
+      const store = await PreferenceStore.open();
+      expect(store.getString('DAMAGED')).toBe(raw);
+    },
+  );
+
+  it.each([0, -3, 2 ** 53 - 1])('reads back the integer %d', async (value) => {
+    await AsyncStorage.clear();
+    const written = await PreferenceStore.open();
+    await written.setInt('N', value);
+    await written.flush();
+    expect((await PreferenceStore.open()).getInt('N')).toBe(value);
+  });
+
+  it.each([0.5, -1.25, 6.4, 1e21, 5e-7, Infinity, -Infinity, NaN])(
+    'reads back the double %d',
+    async (value) => {
+      await AsyncStorage.clear();
+      const written = await PreferenceStore.open();
+      await written.setDouble('D', value);
+      await written.flush();
+      expect((await PreferenceStore.open()).getDouble('D')).toBe(value);
+    },
+  );
+
   it('refuses a fractional number as an integer entry', async () => {
     const store = await openEmptyStore();
     expect(() => store.setInt('NOTIFICATION_COUNT', 1.5)).toThrow(RangeError);

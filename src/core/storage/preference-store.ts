@@ -114,14 +114,17 @@ function encodeEntry(entry: Entry): string {
   return tags[entry.kind] + String(entry.value);
 }
 
+// the forms String(number) writes; Number() alone would also take " ", "0x10" or "1_0"
+const intForm = /^-?\d+$/;
+const doubleForm = /^(-?(\d+(\.\d+)?(e[+-]\d+)?|Infinity)|NaN)$/;
+
 function decodeEntry(raw: string): Entry {
   const body = raw.slice(2);
   if (raw.startsWith(tags.int)) {
     const value = Number(body);
-    if (Number.isSafeInteger(value)) return { kind: 'int', value };
+    if (intForm.test(body) && Number.isSafeInteger(value)) return { kind: 'int', value };
   } else if (raw.startsWith(tags.double)) {
-    const value = Number(body);
-    if (body !== '' && !Number.isNaN(value)) return { kind: 'double', value };
+    if (doubleForm.test(body)) return { kind: 'double', value: Number(body) };
   } else if (raw.startsWith(tags.text)) {
     return { kind: 'text', value: body };
   }
