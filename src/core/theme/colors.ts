@@ -7,8 +7,11 @@ export const colors = {
   /** Body text. */
   bodyGrey: '#808080',
   white: '#FFFFFF',
-  /** Error messages and the temperature: a red that reads on white (4.5 : 1 and more). */
-  errorRed: '#D32F2F',
+  /**
+   * Error messages and the temperature: a red that reads on white and on the list screens' grey
+   * ground (4.5 : 1 and more on both).
+   */
+  errorRed: '#B71C1C',
   /** The unread badge. */
   badgeRed: '#F44336',
   /** Card borders and thin rules: black at 26 %. */
