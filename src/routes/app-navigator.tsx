@@ -3,10 +3,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { type ComponentType, useMemo, useRef } from 'react';
+import { Image, Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { ErrorBoundary } from '../core/elements/error-boundary';
+import { useDialogFocus } from '../core/platform/dialog-focus';
 import { colors } from '../core/theme/colors';
 import { fontFamilies } from '../core/theme/fonts';
 import { images } from '../core/theme/images';
@@ -44,10 +45,16 @@ export const titleBarOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.white },
 };
 
-/** The close control that replaces the back control of a full-screen dialog. */
+/**
+ * The close control that replaces the back control of a full-screen dialog. As the dialog's
+ * first control it takes the focus when the dialog opens, and gives it back when it closes.
+ */
 export function CloseControl({ onClose }: { onClose: () => void }) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={12}

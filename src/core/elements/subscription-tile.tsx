@@ -24,13 +24,15 @@ import {
   SubscriptionSuccess,
 } from '../../features/subscription/presentation/bloc/subscription-state';
 import { useBlocState } from '../bloc/bloc-react';
+import { useDialogFocus } from '../platform/dialog-focus';
 import { useRegistry } from '../registry/registry-context';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useOrientation } from './use-orientation';
 
-const successGreen = '#4CAF50';
-const submitRed = '#FF5252';
+/** The outcome and the Submit button: a green and the app's red that read on white. */
+const successGreen = '#2E7D32';
+const submitRed = colors.errorRed;
 /** The dim surround of a dialog. */
 const barrier = '#0000008A';
 /** The dialog's title and its Close label. */
@@ -152,6 +154,8 @@ function SubscriptionDialog({
   const status = statusLine(state);
   const [focused, setFocused] = useState(false);
   useEscapeKey(onClose);
+  // the field takes the focus itself; closing gives it back to the tile's button
+  useDialogFocus();
 
   const onChangeText = (text: string) => {
     setTyped(text);
@@ -217,7 +221,7 @@ function SubscriptionDialog({
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label="Subscribe">
       <View style={styles.surround}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { useDialogFocus } from './dialog-focus';
 import { font } from '../theme/fonts';
 import { type DatePickerProps, isoCalendarDay, pickableDay } from './date-picker';
 
@@ -12,13 +13,15 @@ import { type DatePickerProps, isoCalendarDay, pickableDay } from './date-picker
  */
 export function PlatformDatePicker({ request, onPicked, onDismissed }: DatePickerProps) {
   const [text, setText] = useState(isoCalendarDay(request.initial));
+  // the date field takes the focus itself; closing gives it back to what opened the picker
+  useDialogFocus();
   const picked = pickableDay(text, request);
   const pick = () => {
     if (picked !== undefined) onPicked(picked);
   };
 
   return (
-    <Modal transparent visible onRequestClose={onDismissed}>
+    <Modal transparent visible onRequestClose={onDismissed} aria-label="Select a date">
       <View style={styles.shade}>
         <View
           style={styles.dialog}
