@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ContextType, StrictMode } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
@@ -45,22 +46,52 @@ interface Opening {
   readonly stored?: StoredState;
   readonly routes?: readonly AnyRouteDefinition[];
   readonly strict?: boolean;
+  /** The home screen's place in a navigation stack, with the stack's names at first. */
+  readonly stack?: readonly string[];
 }
 
-async function openHome({ stored = {}, routes = registered, strict = false }: Opening = {}) {
+/** A navigation stack that holds the home screen: its names at first, changed by `show`. */
+function aNavigationStack(names: readonly string[]) {
+  let listener: ((event: { data: { state: unknown } }) => void) | undefined;
+  const stateOf = (shown: readonly string[]) => ({ routes: shown.map((name) => ({ name })) });
+  const navigation = {
+    getState: () => stateOf(names),
+    addListener: (_event: string, added: typeof listener) => {
+      listener = added;
+      return () => {
+        listener = undefined;
+      };
+    },
+    setOptions: () => {},
+  };
+  return {
+    navigation: navigation as unknown as ContextType<typeof NavigationContext>,
+    show: (shown: readonly string[]) => listener?.({ data: { state: stateOf(shown) } }),
+  };
+}
+
+async function openHome({ stored = {}, routes = registered, strict = false, stack }: Opening = {}) {
   const shell = await aShellRegistry(stored);
   serveShell(shell.client);
   const router = new FakeAppRouter();
+  const navigationStack = stack === undefined ? undefined : aNavigationStack(stack);
+  const home = <HomePage routes={routes} />;
   const page = (
     <RegistryProvider registry={shell.registry}>
       <AppRouterProvider router={router}>
-        <HomePage routes={routes} />
+        {navigationStack === undefined ? (
+          home
+        ) : (
+          <NavigationContext.Provider value={navigationStack.navigation}>
+            {home}
+          </NavigationContext.Provider>
+        )}
       </AppRouterProvider>
     </RegistryProvider>
   );
   const view = await render(strict ? <StrictMode>{page}</StrictMode> : page);
   await act(settle);
-  return { ...shell, router, view };
+  return { ...shell, router, view, navigationStack };
 }
 
 const badge = () => screen.queryByLabelText(/unread announcement/);
@@ -113,6 +144,30 @@ describe('HomePage badge', () => {
     await act(settle);
 
     expect(router.visits).toEqual([{ destination: 'notification' }]);
+    expect(badge()).toBeNull();
+    expect(store.getInt(NOTIFICATION_COUNT)).toBe(0);
+  });
+
+  it('clears the count when the list is opened without the entry: a reload or a shared address', async () => {
+    const { store } = await openHome({
+      stored: { unreadCount: 3 },
+      stack: ['home', 'notification'],
+    });
+    expect(badge()).toBeNull();
+    expect(store.getInt(NOTIFICATION_COUNT)).toBe(0);
+  });
+
+  it('clears the count when the list comes back with Forward, and keeps it for other pages', async () => {
+    const { store, navigationStack } = await openHome({
+      stored: { unreadCount: 2 },
+      stack: ['home'],
+    });
+    await act(async () => navigationStack?.show(['home', 'marina']));
+    await act(settle);
+    expect(screen.getByLabelText('2 unread announcements')).toBeTruthy();
+
+    await act(async () => navigationStack?.show(['home', 'notification']));
+    await act(settle);
     expect(badge()).toBeNull();
     expect(store.getInt(NOTIFICATION_COUNT)).toBe(0);
   });

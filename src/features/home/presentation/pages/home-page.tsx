@@ -18,6 +18,7 @@ import {
   ReceivedNewNotification,
   ViewedNotifications,
 } from '../../../notification/presentation/bloc/notification-event';
+import { watchAnnouncementsOpened } from '../announcements-opened';
 import { AnnouncementsEntry } from '../elements/announcements-entry';
 import { ModuleButton } from '../elements/module-button';
 import { SponsorSidePanel } from '../elements/sponsor-side-panel';
@@ -51,6 +52,14 @@ export function HomePage({ routes = appRoutes }: HomePageProps) {
     [messaging, bloc],
   );
   useEffect(() => markOnce('home'), []);
+  // opening the list clears the badge, also when it opens without a tap on the entry
+  useEffect(
+    () =>
+      navigation === undefined
+        ? undefined
+        : watchAnnouncementsOpened(navigation, () => bloc.add(new ViewedNotifications())),
+    [navigation, bloc],
+  );
   useLayoutEffect(() => {
     // the title bar is hidden; the menu is named as the app
     navigation?.setOptions({ title: appTitle });
