@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { FeaturePage } from '../../../../core/elements/feature-page';
 import type { Orientation } from '../../../../core/elements/use-orientation';
@@ -51,6 +51,9 @@ function NotificationList({
   return (
     <FlatList
       testID="notifications-list"
+      // on the web the list takes the focus itself, so the keyboard can scroll it: none of its
+      // announcements takes the focus
+      focusable={Platform.OS === 'web'}
       style={styles.list}
       contentContainerStyle={styles.content}
       data={notifications}

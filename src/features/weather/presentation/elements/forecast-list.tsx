@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { Platform, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Orientation } from '../../../../core/elements/use-orientation';
 import { useRegistry } from '../../../../core/registry/registry-context';
@@ -64,6 +64,9 @@ export function ForecastList({ forecasts, bloc, state, orientation }: ForecastLi
       )}
       ListFooterComponent={<ForecastCredit />}
       testID="forecast-list"
+      // on the web the list takes the focus itself, so the keyboard can scroll it: none of its
+      // days takes the focus
+      focusable={Platform.OS === 'web'}
     />
   );
 }
