@@ -15,14 +15,19 @@ let axeScript: string | undefined;
 const failingImpacts = new Set(['serious', 'critical']);
 
 /**
- * Colour pairs that the app's design fixes (foreground on background, lower-case hex): the brand
- * blue on white (headings, titles), white on the brand blue (title bars, buttons) and the body
- * grey on white. They are below 4.5 : 1 and stay as designed; every other pair is checked.
+ * Colour pairs that the app's design fixes (foreground on background, lower-case hex, as axe
+ * reports them with translucent colours blended): the brand blue on white (headings, titles),
+ * white on the brand blue (title bars, buttons), the body grey on white, the body grey on the
+ * list screens' ground (black at 12 % over white: the no-items text) and the low-water grey on a
+ * white card (black at 45 %). They are below 4.5 : 1 and stay as designed; every other pair is
+ * checked.
  */
 export const designedColourPairs: readonly (readonly [string, string])[] = [
   ['#22aae0', '#ffffff'],
   ['#ffffff', '#22aae0'],
   ['#808080', '#ffffff'],
+  ['#808080', '#e0e0e0'],
+  ['#8c8c8c', '#ffffff'],
 ];
 
 interface AxeNode {

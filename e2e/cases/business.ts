@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { openHome } from './home';
 import { expect } from './expect';
@@ -87,6 +88,7 @@ export const businessCases: BrowserCase[] = [
       await openDirectory(page);
       await page.getByText('MARINA SUPPLIER INDEX').first().waitFor();
       sameList(await cardNames(page, 'business-types'), typeNames, 'types');
+      await checkA11y(page, 'the business types');
       await step(page, 'types');
 
       await tapSteady(page.getByRole('button', { name: 'Chandlers', exact: true }));
@@ -96,6 +98,7 @@ export const businessCases: BrowserCase[] = [
         ['Thornmouth Chandlery', 'Bosun’s Locker'],
         'chandlers',
       );
+      await checkA11y(page, 'a list of businesses');
       await step(page, 'chandlers');
 
       // a sponsor of the same name sits in the strip: the card is picked by its place
@@ -108,6 +111,9 @@ export const businessCases: BrowserCase[] = [
       await rowShows(page, 'business-phone', '01632 960 520');
       await rowShows(page, 'business-email', 'shop@thornmouthchandlery.example');
       await rowShows(page, 'business-web', 'https://thornmouthchandlery.example');
+      await checkA11y(page, 'one business');
+      await page.getByTestId('business-map').scrollIntoViewIfNeeded();
+      await checkA11y(page, 'one business scrolled to its map');
       await step(page, 'business');
 
       await goBack(page);
@@ -150,6 +156,7 @@ export const businessCases: BrowserCase[] = [
       const later = await openHome(openApp);
       await openDirectory(later);
       await later.getByText(noItemsText).waitFor();
+      await checkA11y(later, 'the business types without items');
       await step(later, 'no types');
     },
   },
@@ -204,6 +211,7 @@ export const businessCases: BrowserCase[] = [
       await page.getByText(connectionMessage).waitFor();
       await expect(page.getByText('TRY AGAIN', { exact: true })).toBeVisible();
       await expect(page.getByTestId('business-types')).toBeHidden();
+      await checkA11y(page, 'the business types offline');
       await step(page, 'no types offline');
     },
   },

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
 import { marinaDate } from '../../stand-in-api/src/data/marina-time';
 import { calculateRates, type RatesRequest, winterSeason } from '../../stand-in-api/src/data/rates';
+import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { expect } from './expect';
 import { openHome } from './home';
@@ -45,32 +44,6 @@ async function isChecked(page: Page, label: string): Promise<boolean> {
   return page.getByRole('radio', { name: label, exact: true }).isChecked();
 }
 
-/**
- * The accessibility rules that the form below the sponsor strip breaks, by axe-core. Contrast is left out: the grey body
- * text and the brand blue of the fields are the app's colours.
- */
-async function accessibilityViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({
-    content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'),
-  });
-  return page.evaluate(async () => {
-    const axe = (
-      globalThis as unknown as {
-        axe: {
-          run(
-            context: string,
-            options: object,
-          ): Promise<{ violations: { id: string; nodes: { html: string }[] }[] }>;
-        };
-      }
-    ).axe;
-    const { violations } = await axe.run('[data-testid="rates-form"]', {
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-  });
-}
-
 /** The size the visible copy of a shrinking text is drawn at. */
 async function drawnSize(page: Page, text: string): Promise<string> {
   return page
@@ -93,6 +66,7 @@ export const ratesCases: BrowserCase[] = [
       }
       await submit(page);
       await expect(page.getByText('Please select the berth type', { exact: true })).toBeVisible();
+      await checkA11y(page, 'the calculator with its berth type message');
       await step(page, 'no berth type');
 
       await page.getByRole('radio', { name: 'Annual', exact: true }).check();
@@ -105,6 +79,7 @@ export const ratesCases: BrowserCase[] = [
       await expect(
         page.getByText('Please select required berth type', { exact: true }),
       ).toBeVisible();
+      await checkA11y(page, 'the calculator with its berth kind message');
       await step(page, 'no kind');
 
       // the options are one radio group: the arrow keys move the mark
@@ -119,9 +94,9 @@ export const ratesCases: BrowserCase[] = [
       const typed = await length.inputValue();
       if (typed !== '0.5') throw new Error(`the length field reads "${typed}"`);
 
+      await checkA11y(page, 'the calculator for a visit, with its typed length');
       await page.getByRole('radio', { name: 'Annual', exact: true }).check();
-      const violations = await accessibilityViolations(page);
-      if (violations.length > 0) throw new Error(`accessibility:\n${violations.join('\n')}`);
+      await checkA11y(page, 'the calculator for an annual berth');
 
       if (standIn.log.list({ path: '/api/rates/calculate' }).length !== 0) {
         throw new Error('an incomplete request reached the server');
@@ -159,10 +134,36 @@ export const ratesCases: BrowserCase[] = [
         nights: 8,
       });
       if (body !== wanted) throw new Error(`sent ${body}`);
+      await checkA11y(page, 'the result dialog');
+      // the focus moved into the dialog, to its close control
+      const focusedName = () =>
+        page.evaluate(
+          () =>
+            document.activeElement?.getAttribute('aria-label') ??
+            document.activeElement?.textContent ??
+            '',
+        );
+      if ((await focusedName()) !== 'Close') {
+        throw new Error(`the open result has the focus on "${await focusedName()}"`);
+      }
+      await page.getByTestId('result-page').evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await checkA11y(page, 'the result dialog scrolled to its end');
       await step(page, 'result');
 
       await page.getByLabel('Close', { exact: true }).first().click();
       await page.getByTestId('rates-page').waitFor();
+      // the focus went back to SUBMIT, which opened the result
+      const submitFocused = () =>
+        page
+          .getByRole('button', { name: 'SUBMIT', exact: true })
+          .evaluate((button) => button === document.activeElement);
+      for (let tries = 0; !(await submitFocused()); tries++) {
+        if (tries === 30)
+          throw new Error('the closed result did not give the focus back to SUBMIT');
+        await page.waitForTimeout(100);
+      }
       if (!(await isChecked(page, 'Visiting'))) throw new Error('Visiting is no longer marked');
       const length = await page.getByTestId('rates-length').inputValue();
       const nights = await page.getByTestId('rates-nights').inputValue();
@@ -198,12 +199,12 @@ export const ratesCases: BrowserCase[] = [
       const wanted = ['Select', ...Array.from({ length: season.months }, (_, i) => String(i + 1))];
       if (entries.join('|') !== wanted.join('|')) throw new Error(`months: ${entries.join('|')}`);
       await step(page, 'winter');
-      const violations = await accessibilityViolations(page);
-      if (violations.length > 0) throw new Error(`accessibility:\n${violations.join('\n')}`);
+      await checkA11y(page, 'the calculator for a winter berth');
 
       await page.getByTestId('rates-length').fill('8');
       await submit(page);
       await expect(page.getByText('Please select number of months', { exact: true })).toBeVisible();
+      await checkA11y(page, 'the calculator with its months message');
       await months.selectOption('3');
       await submit(page);
       await expectResultOf(page, { berthing: 'winter', length: 8, months: 3 }, today);

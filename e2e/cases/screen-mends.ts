@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from '../a11y';
 import type { BrowserCase } from '../harness';
 import { expect } from './expect';
 import { openHome } from './home';
@@ -42,6 +43,40 @@ async function overflowOfTexts(page: Page, text: string): Promise<number[]> {
     }
     return found;
   }, text);
+}
+
+/** What has the focus now: its test id, else its name, else its tag. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return 'the page';
+    return (
+      element.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      element.tagName.toLowerCase()
+    );
+  });
+}
+
+/** Waits until the focus is on `wanted` (a test id or a name). */
+async function expectFocusOn(page: Page, wanted: string, when: string): Promise<void> {
+  const deadline = Date.now() + 3000;
+  let now = await focused(page);
+  while (now !== wanted && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    now = await focused(page);
+  }
+  if (now !== wanted) throw new Error(`${when}: the focus is on "${now}", not on "${wanted}"`);
+}
+
+/** Pushes `count` announcements through the test message source. */
+async function pushAnnouncements(page: Page, count: number): Promise<void> {
+  await page.evaluate((times) => {
+    const push = (globalThis as { __quaymereTestPush?: (message: object) => void })
+      .__quaymereTestPush;
+    if (push === undefined) throw new Error('the test message source is missing');
+    for (let index = 0; index < times; index++) push({ title: 'Notice', body: 'Text', data: {} });
+  }, count);
 }
 
 export const screenMendCases: BrowserCase[] = [
@@ -139,6 +174,7 @@ export const screenMendCases: BrowserCase[] = [
           border: style.borderTopColor,
         };
       });
+      await checkA11y(page, 'the sign-up dialog');
       await step(page, 'dialog');
       if (!focus.focused) throw new Error('the field is not focused');
       if (focus.outline !== 'none' && focus.outlineWidth !== '0px') {
@@ -149,6 +185,79 @@ export const screenMendCases: BrowserCase[] = [
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('subscription-dialog')).toBeHidden();
       await page.getByTestId('sponsor-page').waitFor();
+    },
+  },
+  {
+    name: 'screen mends: the focus moves into each dialog when it opens and back to its opener when it closes',
+    async run({ openApp }) {
+      const page = await openHome(openApp);
+
+      // the announcements, opened and closed with the keyboard
+      const entry = page.getByTestId('menu-entry-Announcements');
+      await entry.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('notifications-list').waitFor();
+      await expectFocusOn(page, 'Close', 'the announcements open');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('menu-entry-TIDES').waitFor();
+      await expectFocusOn(page, 'menu-entry-Announcements', 'the announcements closed');
+
+      // a sponsor's page, closed with the browser's Back
+      const sponsor = page.getByTestId('sponsor-button-1').first();
+      await sponsor.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('sponsor-page').waitFor();
+      await expectFocusOn(page, 'Close', 'the sponsor page open');
+
+      // the sign-up dialog over it, closed with Escape
+      const signUp = page.getByLabel('Sign up for our newsletter');
+      await signUp.focus();
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, 'subscription-tile-email', 'the sign-up dialog open');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('subscription-dialog')).toBeHidden();
+      await expectFocusOn(page, 'Sign up for our newsletter', 'the sign-up dialog closed');
+
+      await page.goBack();
+      await page.getByTestId('menu-entry-TIDES').waitFor();
+      await expectFocusOn(page, 'sponsor-button-1', 'the sponsor page closed');
+
+      // the date picker of the tides screen
+      await page.getByTestId('menu-entry-TIDES').click();
+      const field = page.getByTestId('filter-by-date-field');
+      await field.focus();
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, 'date-picker-input', 'the date picker open');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('date-picker')).toBeHidden();
+      await expectFocusOn(page, 'filter-by-date-field', 'the date picker closed');
+    },
+  },
+  {
+    name: 'screen mends: opening the announcements at their address clears the badge',
+    async run({ openApp, appUrl, step }) {
+      const page = await openHome(openApp);
+      await pushAnnouncements(page, 2);
+      const badge = page.getByTestId('unread-badge');
+      await expect(badge).toHaveText('2');
+
+      // a reload of the list's address: the launch, then the list over home, without a tap
+      await page.goto(`${appUrl}/notification`);
+      await page.getByTestId('notifications-list').waitFor();
+      await step(page, 'list at its address');
+      await page.goBack();
+      await page.getByTestId('menu-entry-TIDES').waitFor();
+      await expect(badge).toBeHidden();
+
+      // the cleared count is the stored one: a later start shows no badge either
+      await pushAnnouncements(page, 1);
+      await expect(badge).toHaveText('1');
+      await page.goto(`${appUrl}/notification`);
+      await page.getByTestId('notifications-list').waitFor();
+      await page.goto(appUrl);
+      await page.getByTestId('menu-entry-TIDES').waitFor();
+      await page.waitForTimeout(500);
+      await expect(badge).toBeHidden();
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cillDays } from '../../stand-in-api/src/data/cills';
+import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { expect } from './expect';
 import { openHome } from './home';
@@ -56,6 +57,14 @@ async function watchForLoading(page: Page): Promise<() => Promise<boolean>> {
   });
   return () =>
     page.evaluate(() => (globalThis as { __loadingSeen?: boolean }).__loadingSeen === true);
+}
+
+/** Scrolls the list under `testId` to its end, so its last items are drawn. */
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await page.waitForTimeout(300);
 }
 
 /** Waits until the shrinking text under `testId` shows exactly `text`. */
@@ -122,6 +131,7 @@ export const tidesLocksCases: BrowserCase[] = [
       await page.getByText(connectionMessage).waitFor();
       if (!(await loadingSeen())) throw new Error('no loading indicator before the message');
       await expect(page.getByTestId('filter-by-date')).toBeVisible();
+      await checkA11y(page, 'the tides screen offline');
       await step(page, 'offline');
       if (standIn.log.list({ path: '/api/tides' }).length !== 0) {
         throw new Error('the server was asked while offline');
@@ -138,11 +148,20 @@ export const tidesLocksCases: BrowserCase[] = [
     name: 'the tides screen shows no items for a picked date without a stored day, with the date in the bar, and Clear brings the days back',
     async run({ openApp, step, standIn }) {
       const page = await homeWithStoredTides(openApp);
+      await checkA11y(page, 'the tides screen');
+      await scrollToEnd(page, 'tides-list');
+      await checkA11y(page, 'the tides screen scrolled to its end');
+      await page.getByTestId('filter-by-date-field').click();
+      await page.getByLabel('Date', { exact: true }).waitFor();
+      await checkA11y(page, 'the tides screen with the date picker open');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('date-picker')).toBeHidden();
       const yesterday = await browserDay(page, -1);
       await pickDate(page, isoOf(yesterday));
       await page.getByText(noItems).waitFor();
       await shows(page, 'filter-by-date-field', shownOf(yesterday));
       await expect(page.getByTestId('tides-tile')).toBeHidden();
+      await checkA11y(page, 'the tides screen filtered to no items');
       await step(page, 'no day stored');
 
       const tomorrow = await browserDay(page, 1);
@@ -211,6 +230,9 @@ export const tidesLocksCases: BrowserCase[] = [
         .getByText('Actual cill height is dependant on wind direction', { exact: false })
         .waitFor();
       await expect(page.getByTestId('lock-time-tile')).toBeHidden();
+      await checkA11y(page, 'the cill screen with its warning');
+      await scrollToEnd(page, 'locks-list');
+      await checkA11y(page, 'the cill screen scrolled to its end');
       await step(page, 'closed days');
 
       // the day the stand-in gives a whole-metre depth, from the request the app sent
@@ -227,6 +249,7 @@ export const tidesLocksCases: BrowserCase[] = [
       await page.getByTestId('locks-tile-header').click();
       const wholeDepth = page.getByText(`${depth}.0 m`, { exact: true }).first();
       await wholeDepth.waitFor();
+      await checkA11y(page, 'the cill screen with a day open');
       await step(page, 'open day');
 
       // on its side the same sizes, from the stored days, without asking again

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { expect } from './expect';
 import { openHome } from './home';
@@ -128,6 +129,7 @@ export const weatherCases: BrowserCase[] = [
       await tapWeather(page);
       await expect(page.getByText(connectionMessage)).toBeVisible();
       if (!(await sawLoading(page))) throw new Error('no loading indicator before the message');
+      await checkA11y(page, 'the weather screen offline');
       await step(page, 'connection message');
 
       await context.unroute(blocked);
@@ -203,6 +205,7 @@ export const weatherCases: BrowserCase[] = [
       const column = await page.getByTestId('weather-values').first().boundingBox();
       if (Math.round(column?.width ?? 0) !== 250)
         throw new Error(`the values are ${column?.width} wide`);
+      await checkA11y(page, 'the weather screen on its side');
       await step(page, 'landscape');
       if (dataHubRequests(standIn) !== requests)
         throw new Error('turning asked for the forecast again');
@@ -235,13 +238,20 @@ export const weatherCases: BrowserCase[] = [
       };
       const first = await headerAtTop(0);
       if (first === null) throw new Error('no day header at the top');
+      await checkA11y(page, 'the weather screen upright');
       if ((await headerAtTop(700)) !== first) throw new Error('the header left with its day');
+      await checkA11y(page, 'the weather screen with its day header pinned');
       await step(page, 'pinned');
       const later = await headerAtTop(2400);
       if (later === null || later === first) {
         throw new Error(`the next day's header did not take the top: ${later}`);
       }
       await step(page, 'next day');
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+      await checkA11y(page, 'the weather screen scrolled to its end');
     },
   },
 ];
