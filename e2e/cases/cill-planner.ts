@@ -23,7 +23,7 @@ interface Window {
  * The windows of the stand-in's cill data, found minute by minute: a minute counts when the
  * straight line between the half-hourly predictions around it is at least the threshold. So the
  * first and last minutes of a run are the edges rounded inwards. `from` is a winter day, on
- * which the marina's clock is UTC.
+ * which the marina's clock is UTC, or a summer day away from the clock changes.
  */
 function expectedWindows(from: { year: number; month: number; day: number }, thresholdMm: number) {
   const depths = new Map<number, number>();
@@ -207,6 +207,40 @@ export const cillPlannerCases: BrowserCase[] = [
       );
       await expect(page.getByTestId('cill-warning')).toBeVisible();
       await context.step(page, 'day without predictions');
+    },
+  },
+  {
+    name: 'the cill planner reads the stand-in cill times on the UK summer clock',
+    async run(context) {
+      const summer = { year: 2026, month: 7, day: 15 };
+      const windows = expectedWindows(summer, Math.round((draught + margin) * 1000));
+      // 12:00:10 UTC is 13:00:10 on the marina's clock
+      const nowWall = 13 * 60;
+      const page = await cillScreenAt(context, new Date(Date.UTC(2026, 6, 15, 12, 0, 10)));
+      await page.getByTestId('passage-planner-invite').click();
+      await page.getByLabel('Draught in metres', { exact: true }).fill('1.2');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByTestId('passage-day-windows').first().waitFor();
+
+      const today = windowsOfDay(windows, 0, nowWall);
+      const tomorrow = windowsOfDay(windows, 1);
+      const none = `${label}: not enough water over the cill`;
+      const expected = [
+        today.length > 0 ? lineOf(label, today) : `${label}: no more windows today`,
+        tomorrow.length > 0 ? lineOf(label, tomorrow) : none,
+      ];
+      const shown = await dayTexts(page);
+      if (JSON.stringify(shown) !== JSON.stringify(expected)) {
+        throw new Error(`the card reads ${JSON.stringify(shown)}, not ${JSON.stringify(expected)}`);
+      }
+      const next = windows.find((w) => w.end > nowWall);
+      if (next === undefined) throw new Error('the stand-in has no window after now');
+      await expect(countdown(page)).toHaveText(
+        next.start <= nowWall
+          ? `Open now: closes in ${durationText(next.end - nowWall - 1)}`
+          : `Next window opens in ${durationText(next.start - nowWall)}`,
+      );
+      await context.step(page, 'summer');
     },
   },
 ];

@@ -119,6 +119,20 @@ describe('passage windows', () => {
       ],
     ],
     [
+      'hourly predictions are joined at their own step',
+      // 1.60 -> 2.20 over 60 min: 30 min -> 06:30; 2.20 -> 1.80 over 60 min: 45 min -> 07:45
+      [
+        gmtDay(15, [
+          ['06:00', 1.6],
+          ['07:00', 2.2],
+          ['08:00', 1.8],
+          ['09:00', 1.5],
+        ]),
+      ],
+      1.9,
+      [[jan(15, 6, 30), jan(15, 7, 45)]],
+    ],
+    [
       'a draught too deep for every prediction has no window',
       [gmtDay(15, [['06:00', 2.4]])],
       2.5,
