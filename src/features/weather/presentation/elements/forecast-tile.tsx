@@ -25,13 +25,22 @@ export function forecastHeaderText(forecast: Forecast): string {
   return `${inFormat(forecast.date, 'EEEE dd-MMM-yyyy')} (${clock})`;
 }
 
+/** The level of a day's heading on the web (the page's title is the first level). */
+const headingLevel2 = { 'aria-level': 2 } as object;
+
 /**
  * The white bar that names the day. In the day list it is drawn as the day's section header, so
  * that it stays pinned while the day's steps scroll under it.
  */
 export function ForecastHeader({ forecast, orientation }: ForecastTileProps) {
   return (
-    <View style={styles.header} testID="forecast-header">
+    // a heading under the page's title, so screen readers can move from day to day
+    <View
+      style={styles.header}
+      testID="forecast-header"
+      accessibilityRole="header"
+      {...headingLevel2}
+    >
       <ShrinkingText
         fontSize={weatherTileSizes(orientation).textSize}
         maxLines={1}

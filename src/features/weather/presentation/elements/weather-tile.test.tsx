@@ -62,12 +62,15 @@ describe('WeatherTile', () => {
   });
 
   test.each([
-    ['7', weatherImage('7')],
-    ['-1', weatherImage('-1')],
-    ['99', neutralWeatherImage],
-    ['', neutralWeatherImage],
-    ['constructor', neutralWeatherImage],
-  ])('shows the picture of type %p', async (type, source) => {
+    ['7', weatherImage('7'), 'Cloudy'],
+    ['-1', weatherImage('-1'), 'Trace rain'],
+    ['9', weatherImage('9'), 'Light rain shower at night'],
+    ['30', weatherImage('30'), 'Thunder'],
+    ['4', weatherImage('4'), 'Weather not known'],
+    ['99', neutralWeatherImage, 'Weather not known'],
+    ['', neutralWeatherImage, 'Weather not known'],
+    ['constructor', neutralWeatherImage, 'Weather not known'],
+  ])('shows the picture of type %p, named for screen readers', async (type, source, name) => {
     await render(
       <WeatherTile
         weather={aWeather({ weatherType: type })}
@@ -75,7 +78,9 @@ describe('WeatherTile', () => {
         orientation="portrait"
       />,
     );
-    expect(screen.getByTestId(`weather-picture-${type}`).props.source).toBe(source);
+    const picture = screen.getByTestId(`weather-picture-${type}`);
+    expect(picture.props.source).toBe(source);
+    expect(picture.props.accessibilityLabel).toBe(name);
   });
 });
 

@@ -9,6 +9,7 @@ import type { Weather } from '../../domain/entities/weather';
 import { ukSlotText } from './uk-clock';
 import { visibilityText } from './visibility-text';
 import { weatherImage } from './weather-images';
+import { weatherTypeText } from './weather-type-text';
 
 /** The sizes of a step by orientation. */
 export function weatherTileSizes(orientation: Orientation) {
@@ -77,6 +78,8 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
             style={styles.image}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
+            // the picture is the only sign of the weather type: screen readers say what it shows
+            accessibilityLabel={weatherTypeText(weather.weatherType)}
             testID={`weather-picture-${weather.weatherType}`}
           />
           <ShrinkingText
