@@ -193,6 +193,10 @@ describe('RatesPage rows', () => {
       expect(screen.getByTestId('rates-length-row')).toHaveTextContent(lengthLabel, {
         exact: false,
       });
+      // the field is named by the label it shows, on one line
+      expect(screen.getByTestId('rates-length').props.accessibilityLabel).toBe(
+        lengthLabel.replace('\n', ' '),
+      );
     }
   });
 

@@ -52,6 +52,11 @@ export const numberPattern = '^$|^(0|([1-9][0-9]{0,}))(\\.[0-9]{0,})?$';
 
 const emptyField: TextFieldValue = { text: '' };
 
+/** The label of the length field: two lines for a winter berth. */
+function lengthLabel(berthing: string | undefined): string {
+  return berthing === 'winter' ? 'Boat length\n(Minimum 6.4Mts)' : 'Boat length in metres';
+}
+
 /**
  * The berth cost calculator: the berth type, what that type needs, and SUBMIT, which asks the
  * controller for the price; a successful answer opens the result screen once. RESET clears every
@@ -174,9 +179,7 @@ export function RatesPage() {
 
           {showsLength(berthing, berthSubType) && (
             <FormRow
-              label={
-                berthing === 'winter' ? 'Boat length\n(Minimum 6.4Mts)' : 'Boat length in metres'
-              }
+              label={lengthLabel(berthing)}
               labelLines={berthing === 'winter' ? 2 : 1}
               fontSize={fontSize}
               testID="rates-length-row"
@@ -186,7 +189,8 @@ export function RatesPage() {
                 onChange={setLengthField}
                 formatter={inputFormatter}
                 fontSize={fontSize}
-                accessibilityLabel="Boat length in metres"
+                // named by the label as shown, so a screen reader says what the field is for
+                accessibilityLabel={lengthLabel(berthing).replace('\n', ' ')}
                 testID="rates-length"
               />
             </FormRow>
