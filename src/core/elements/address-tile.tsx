@@ -10,13 +10,15 @@ export function addressLines(address: string): string[] {
 }
 
 const heading = 'Find Us:';
+/** On the web a heading under the page's title (the first level). */
+const headingLevel2 = { 'aria-level': 2 } as object;
 
 /** "Find Us:" and the address, one part a line. */
 export function AddressTile({ address, textSize }: { address: string; textSize: number }) {
   return (
     <View style={styles.column}>
       {/* named once: the measured copy of the shrinking text is not read */}
-      <View accessible accessibilityRole="header" accessibilityLabel={heading}>
+      <View accessible accessibilityRole="header" accessibilityLabel={heading} {...headingLevel2}>
         <ShrinkingText fontSize={textSize} style={textStyles.heading}>
           {heading}
         </ShrinkingText>
