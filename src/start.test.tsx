@@ -15,8 +15,8 @@ jest.mock('./core/api/settings', () => {
   // the build's own settings are not there under jest
   return { ...actual, loadSettings: () => actual.loadSettings(testSettings) };
 });
-jest.mock('./core/theme/fonts', () => ({
-  ...jest.requireActual('./core/theme/fonts'),
+jest.mock('./core/theme/font-loader', () => ({
+  ...jest.requireActual('./core/theme/font-loader'),
   // what the web build's font loader does when a face takes too long
   loadAppFonts: () => Promise.reject(new Error('12000ms timeout exceeded')),
 }));

@@ -3,7 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { loadSettings, SettingsError } from './core/api/settings';
-import { loadAppFonts } from './core/theme/fonts';
+import { loadAppFonts } from './core/theme/font-loader';
 import { markOnce } from './core/util/performance-marks';
 import { init, platformServices } from './injection-container';
 import { MyApp } from './my-app';
@@ -11,8 +11,9 @@ import { MyApp } from './my-app';
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 /**
- * The app's fonts. A face that does not load (the web build gives up on one after 12 s) leaves
- * the system font in its place: the app must not stay closed over a font.
+ * The app's fonts: the faces the app draws, which the first screen needs (the launch banner
+ * draws Raleway and Segoesc). A face that does not load (the web build gives up on one after
+ * 12 s) leaves the system font in its place: the app must not stay closed over a font.
  */
 async function loadFonts(): Promise<void> {
   try {

@@ -1,0 +1,85 @@
+import { Asset } from 'expo-asset';
+
+import { fontFamilies } from './fonts';
+import { arimoOthers, kalamDevanagari, webFontCuts } from './web-font-faces';
+
+/** One face of a family: a file and the characters it draws (all when none are given). */
+interface WebFace {
+  readonly family: string;
+  /** The bundled file (a module id of the bundler's asset registry). */
+  readonly file: number;
+  readonly unicodeRange?: string;
+  /** Fetched by the browser only when a character of its range is drawn; nothing waits for it. */
+  readonly onDemand?: boolean;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled files are required */
+/**
+ * The web build's faces: WOFF2, and cut to what is drawn (web-font-faces.ts), with the package's
+ * full font behind a cut face for any other character. Start-up waits for the cut faces only.
+ */
+export const webFaces: readonly WebFace[] = [
+  { family: fontFamilies.raleway, file: require('../../../assets/fonts/raleway-regular.woff2') },
+  { family: fontFamilies.ralewayBold, file: require('../../../assets/fonts/raleway-bold.woff2') },
+  {
+    family: fontFamilies.segoescBold,
+    file: require('../../../assets/fonts/kalam-bold-latin.woff2'),
+    unicodeRange: webFontCuts.kalamBoldLatin.unicodeRange,
+  },
+  {
+    family: fontFamilies.segoescBold,
+    file: require('@expo-google-fonts/kalam/700Bold/Kalam_700Bold.ttf'),
+    unicodeRange: kalamDevanagari,
+    onDemand: true,
+  },
+  {
+    family: fontFamilies.arimoBold,
+    file: require('../../../assets/fonts/arimo-bold-digits.woff2'),
+    unicodeRange: webFontCuts.arimoBoldDigits.unicodeRange,
+  },
+  {
+    family: fontFamilies.arimoBold,
+    file: require('@expo-google-fonts/arimo/700Bold/Arimo_700Bold.ttf'),
+    unicodeRange: arimoOthers,
+    onDemand: true,
+  },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** As the phones' loader did on the web: a face that has not come by then leaves the system font. */
+const giveUpMs = 12_000;
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Adds every face to the page and waits for those that are not on demand. The index page
+ * preloads their files (scripts/web-app.ts), so they come while the code starts.
+ */
+export function loadAppFonts(faces: readonly WebFace[] = webFaces): Promise<void> {
+  loading ??= Promise.all(faces.map(addFace)).then(() => undefined);
+  return loading;
+}
+
+function addFace(face: WebFace): Promise<void> {
+  const uri = Asset.fromModule(face.file).uri;
+  const fontFace = new FontFace(face.family, `url(${JSON.stringify(uri)})`, {
+    display: 'block',
+    ...(face.unicodeRange === undefined ? {} : { unicodeRange: face.unicodeRange }),
+  });
+  document.fonts.add(fontFace);
+  if (face.onDemand) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`${face.family}: ${giveUpMs}ms timeout exceeded`)),
+      giveUpMs,
+    );
+  });
+  return Promise.race([fontFace.load(), gaveUp]).then(
+    () => clearTimeout(timer),
+    (error: unknown) => {
+      clearTimeout(timer);
+      throw error;
+    },
+  );
+}
