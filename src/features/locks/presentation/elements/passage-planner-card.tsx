@@ -23,7 +23,7 @@ import { PassagePlannerBloc } from '../bloc/passage-planner-bloc';
 import { PassageSettingsRequest, PassageSettingsSave } from '../bloc/passage-planner-event';
 import { PassagePlannerInitial, PassagePlannerSuccess } from '../bloc/passage-planner-state';
 import { DraughtEntry } from './draught-entry';
-import { useMinuteClock } from './use-minute-clock';
+import { useMinuteClock } from '../../../../core/elements/use-minute-clock';
 
 export const plannerInviteText = "Set your boat's draught to see when you can cross the cill";
 export const todayText = 'Today';

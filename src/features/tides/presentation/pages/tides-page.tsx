@@ -20,7 +20,7 @@ import {
 } from '../bloc/tides-state';
 import { TideCurveCard } from '../elements/tide-curve-card';
 import { TidesTile } from '../elements/tides-tile';
-import { useMinuteClock } from '../elements/use-minute-clock';
+import { minuteOf, useMinuteClock } from '../../../../core/elements/use-minute-clock';
 
 export const tidesPageTitle = 'TIDES';
 export const noTidesText = 'Sorry there is no items available now, please check again later!';
@@ -93,7 +93,7 @@ function TidesList({
   around: readonly Tide[];
   now: () => Date;
 }) {
-  const nowMs = useMinuteClock(now);
+  const nowMs = minuteOf(useMinuteClock(now));
   const day = picked === undefined ? ukDayAt(nowMs) : ukDayOf(picked);
   const { year, month, day: date } = day;
   const shown = useMemo(() => {
