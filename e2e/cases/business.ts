@@ -253,6 +253,7 @@ export const businessCases: BrowserCase[] = [
           'Sorry something wrong in backend, we are working on it. Please try again later.',
         )
         .waitFor();
+      await checkA11y(page, 'a list of businesses after an error page');
       await step(page, 'error page');
 
       await page.getByText('TRY AGAIN', { exact: true }).click();

@@ -91,6 +91,9 @@ export const screenMendCases: BrowserCase[] = [
         const { page, context } = await openApp();
         await page.setViewportSize({ width: 320, height: 568 });
         await withWelcomeText(page, `${word} Marina`);
+        // the first load may have stored the profile already: the reload starts afresh, so that
+        // it fetches the profile with this welcome text
+        await page.evaluate(() => localStorage.clear());
         await page.reload();
         await page.getByText(word, { exact: true }).first().waitFor();
         await page.waitForTimeout(200);
@@ -175,6 +178,10 @@ export const screenMendCases: BrowserCase[] = [
         };
       });
       await checkA11y(page, 'the sign-up dialog');
+      await field.pressSequentially('skipper@');
+      await page.getByTestId('subscription-status').waitFor();
+      await checkA11y(page, 'the sign-up dialog with an invalid address');
+      await field.fill('');
       await step(page, 'dialog');
       if (!focus.focused) throw new Error('the field is not focused');
       if (focus.outline !== 'none' && focus.outlineWidth !== '0px') {
