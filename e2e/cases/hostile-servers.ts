@@ -91,6 +91,8 @@ interface Screen {
   readonly silent?: boolean;
   /** The stored entry as an earlier answer left it: valid, but not what the server sends now. */
   stale(entry: string): string;
+  /** A text the stale entry draws and the server's data does not. */
+  readonly staleShown?: string;
   /** Where this screen's answer makes a kind come out otherwise than `outcomeOf` says. */
   readonly outcomes?: Readonly<Partial<Record<FaultKind, Outcome>>>;
 }
@@ -220,6 +222,7 @@ const screens: readonly Screen[] = [
     key: 'CACHED_NOTIFICATIONS',
     data: (page) => page.getByTestId('notification-tile'),
     stale: replaceFirst(/"title":"[^"]*"/, () => '"title":"Stored notice"'),
+    staleShown: 'Stored notice',
   }),
   menuScreen({
     name: 'tides',
@@ -228,6 +231,7 @@ const screens: readonly Screen[] = [
     key: 'CACHED_TIDES',
     data: (page) => page.getByTestId('tides-tile'),
     stale: replaceFirst(/"tide_height":"[^"]*"/, () => '"tide_height":"9.9m"'),
+    staleShown: '9.9m',
   }),
   menuScreen({
     name: 'cill',
@@ -300,6 +304,7 @@ const screens: readonly Screen[] = [
     key: 'CACHED_BUSINESS_TYPE',
     data: (page) => page.getByTestId('business-types'),
     stale: replaceFirst(/"name":"Chandlers"/, () => '"name":"Chandlery shops"'),
+    staleShown: 'Chandlery shops',
   }),
   {
     ...menuScreen({
@@ -309,6 +314,7 @@ const screens: readonly Screen[] = [
       key: 'CACHED_BUSINESS_LIST-1',
       data: (page) => page.getByTestId('businesses'),
       stale: replaceFirst(/"name":"[^"]*"/, () => '"name":"Stored Business"'),
+      staleShown: 'Stored Business',
     }),
     async open(page) {
       await waitForHome(page);
@@ -407,16 +413,38 @@ interface App {
   /** Messages of the page's uncaught errors, as they come. */
   readonly errors: string[];
   readonly appUrl: string;
+  /** Ends the user agent of its requests: the server's log tells them from other pages' ones. */
+  readonly tag: string;
+}
+
+let appsOpened = 0;
+let browserAgent: Promise<string> | undefined;
+
+/** The browser's own user agent, asked once. */
+function userAgentOf(browser: Browser): Promise<string> {
+  browserAgent ??= (async () => {
+    const page = await browser.newPage();
+    const agent = await page.evaluate(() => navigator.userAgent);
+    await page.context().close();
+    return agent;
+  })();
+  return browserAgent;
 }
 
 /** A new browser context whose page has the app loaded, with its errors collected. */
 async function newAppPage(browser: Browser, appUrl: string): Promise<App> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 900 } });
+  appsOpened += 1;
+  // every page asks for the sponsors at its start: the log must tell whose request it is
+  const tag = `hostile-servers/${appsOpened}`;
+  const context = await browser.newContext({
+    viewport: { width: 480, height: 900 },
+    userAgent: `${await userAgentOf(browser)} ${tag}`,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl);
-  return { context, page, errors, appUrl };
+  return { context, page, errors, appUrl, tag };
 }
 
 const loading = (page: Page) => page.locator('[aria-label="Loading"]');
@@ -430,9 +458,10 @@ async function visible(locator: Locator): Promise<boolean> {
     .catch(() => false);
 }
 
-/** Waits until the server has finished with the screen's requests since `since`. */
+/** Waits until the server has finished with the page's requests to `path` since `since`. */
 async function serverDone(
   standIn: StandIn,
+  app: App,
   path: string,
   since: number,
   timeout: number,
@@ -442,7 +471,9 @@ async function serverDone(
   let lastCount = -1;
   let steadySince = Date.now();
   for (;;) {
-    const entries = standIn.log.list({ path, since });
+    const entries = standIn.log
+      .list({ path, since })
+      .filter((entry) => entry.headers['user-agent']?.endsWith(` ${app.tag}`) === true);
     const done = entries.length > 0 && entries.every((entry) => entry.status !== undefined);
     if (entries.length !== lastCount) {
       lastCount = entries.length;
@@ -465,6 +496,12 @@ async function eventually(check: () => Promise<boolean>, timeout: number): Promi
   }
 }
 
+/** Whether the screen draws its stale entry's text (`otherwise` when it has none to look for). */
+async function staleDrawn(page: Page, screen: Screen, otherwise = true): Promise<boolean> {
+  if (screen.staleShown === undefined) return otherwise;
+  return visible(page.getByText(screen.staleShown, { exact: true }));
+}
+
 /** What the page shows besides the expected: for a failure's report. */
 async function describe(page: Page): Promise<string> {
   const text = await page
@@ -482,6 +519,7 @@ interface CellResult {
   readonly phase: Phase;
   readonly passed: boolean;
   readonly detail?: string;
+  readonly ms: number;
 }
 
 /** Every cell run in this process, for the figures. */
@@ -541,7 +579,7 @@ async function runCell(
     const opened = Date.now();
     await screen.open(page);
     const steadyMs = kind === 'redirect-loop' ? 700 : 150;
-    const sent = await serverDone(standIn, screen.path, since, settleMs, steadyMs);
+    const sent = await serverDone(standIn, app, screen.path, since, settleMs, steadyMs);
     if (sent.length === 0) fail('the screen sent no request');
     const missed = sent.some(
       (entry) => entry.faultMissed !== undefined && entry.faultMissed !== null,
@@ -577,6 +615,9 @@ async function runCell(
       if (expected !== 'data' && (await visible(page.getByRole('alert')))) {
         fail(`a message over the stored data: ${await describe(page)}`);
       }
+      if (expected !== 'data' && !(await staleDrawn(page, screen))) {
+        fail(`not the stored data: ${await describe(page)}`);
+      }
     }
     if (await visible(drawingFault(page))) fail('a fault while drawing');
     if (await visible(loading(page))) fail(`a loading indicator is left: ${await describe(page)}`);
@@ -596,6 +637,12 @@ async function runCell(
       );
       if (!fresh && (phase === 'with cache' || before[own] === undefined)) {
         fail(`the good answer was not stored under ${own}`);
+      }
+      if (
+        phase === 'with cache' &&
+        !(await eventually(async () => !(await staleDrawn(page, screen, false)), 5000))
+      ) {
+        fail('the stored data is still drawn over the good answer');
       }
     }
 
@@ -622,6 +669,12 @@ async function runCell(
       }, 10_000);
       if (!fresh) fail(`no fresh ${own} stored after the recovery`);
     }
+    if (
+      phase === 'with cache' &&
+      !(await eventually(async () => !(await staleDrawn(page, screen, false)), 5000))
+    ) {
+      fail('the stored data is still drawn after the recovery');
+    }
     if (await visible(page.getByRole('alert'))) fail(`a message after the recovery`);
     cleanFromError();
   } finally {
@@ -630,15 +683,16 @@ async function runCell(
 }
 
 async function recordCell(
-  cell: Omit<CellResult, 'passed' | 'detail'>,
+  cell: Omit<CellResult, 'passed' | 'detail' | 'ms'>,
   run: () => Promise<void>,
 ): Promise<void> {
+  const cellStarted = Date.now();
   try {
     await run();
-    results.push({ ...cell, passed: true });
+    results.push({ ...cell, passed: true, ms: Date.now() - cellStarted });
   } catch (error) {
     const detail = error instanceof CellFailure ? error.message : String(error);
-    results.push({ ...cell, passed: false, detail });
+    results.push({ ...cell, passed: false, detail, ms: Date.now() - cellStarted });
   }
 }
 
@@ -774,6 +828,14 @@ function printFigures(): void {
   names.forEach((name, index) =>
     lines.push(`  ${String(index + 1).padStart(2)} ${name.padEnd(width)}`),
   );
+  const slowest = [...results]
+    .filter((cell) => !slowKinds.includes(cell.kind))
+    .sort((x, y) => y.ms - x.ms)
+    .slice(0, 5)
+    .map(
+      (cell) => `${cell.screen} / ${cell.kind} / ${cell.phase} ${(cell.ms / 1000).toFixed(1)} s`,
+    );
+  if (slowest.length > 0) lines.push(`  slowest quick cells: ${slowest.join('; ')}`);
   const failed = results.filter((cell) => !cell.passed);
   const seconds = ((Date.now() - started.at) / 1000).toFixed(0);
   lines.push(
