@@ -157,6 +157,7 @@ export const screenMendCases: BrowserCase[] = [
       });
       if (!/3 unread/.test(name)) throw new Error(`the entry is named "${name}"`);
       await page.getByRole('button', { name: /3 unread/ }).waitFor();
+      await checkA11y(page, 'home with three unread announcements');
     },
   },
   {

@@ -12,8 +12,8 @@ export const colors = {
    * ground (4.5 : 1 and more on both).
    */
   errorRed: '#B71C1C',
-  /** The unread badge. */
-  badgeRed: '#F44336',
+  /** The unread badge: a red that carries its white digits at 4.5 : 1 and more. */
+  badgeRed: '#D32F2F',
   /** Card borders and thin rules: black at 26 %. */
   cardBorder: '#00000042',
   /** The ground of list screens: black at 12 % over white. */
