@@ -21,15 +21,10 @@ export function PlatformDatePicker({ request, onPicked, onDismissed }: DatePicke
   };
 
   return (
+    // the modal is the dialog for screen readers, named by its title
     <Modal transparent visible onRequestClose={onDismissed} aria-label="Select a date">
       <View style={styles.shade}>
-        <View
-          style={styles.dialog}
-          role="dialog"
-          aria-modal
-          aria-label="Select a date"
-          testID="date-picker"
-        >
+        <View style={styles.dialog} testID="date-picker">
           <Text style={styles.title}>Select a date</Text>
           {createElement('input', {
             type: 'date',
