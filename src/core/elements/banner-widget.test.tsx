@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../test/bloc-states';
 import { aMarina } from '../../../test/fixtures/marina';
+import { setWindow } from '../../../test/screens';
 import { CacheFailure, ServerFailure } from '../error/failures';
 import { Result } from '../error/result';
 import { ServiceRegistry } from '../registry/service-registry';
@@ -40,11 +41,6 @@ class ScriptedMarinaRepository extends MarinaRepository {
   answer(result: Result<Marina>): void {
     for (const resolve of this.answers.splice(0)) resolve(result);
   }
-}
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
 }
 
 async function showBanner(cached: Marina | undefined) {

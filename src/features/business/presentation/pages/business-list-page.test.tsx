@@ -5,6 +5,7 @@ import { jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { aBusiness, aBusinessRecord, businessAnswer } from '../../../../../test/fixtures/business';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
+import { connectionMessage } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { AppRouterProvider } from '../../../../routes/app-router';
@@ -15,15 +16,6 @@ import { BusinessType } from '../../domain/entities/business-type';
 import { BusinessListPage } from './business-list-page';
 import { noBusinessTypesText } from './business-types-page';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
-const connectionMessage =
-  'Sorry cannot connect to the server, Please check you internet connection and try again.';
 const businessesPath = '/api/businesses';
 const riggers = new BusinessType(12, 'Riggers');
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
@@ -12,16 +12,12 @@ import { finishImageLoad } from '../../../../../test/fakes/network-images';
 import { shownFontSize } from '../../../../../test/fakes/text-layout';
 import { aBusiness } from '../../../../../test/fixtures/business';
 import { aSponsor } from '../../../../../test/fixtures/sponsors';
+import { setWindow } from '../../../../../test/screens';
 import { draftTo } from '../../../../core/platform/mail-composer';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { AppRouterProvider } from '../../../../routes/app-router';
 import type { Business } from '../../domain/entities/business';
 import { BusinessPage } from './business-page';
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 async function showBusiness(business: Business, sponsors = [aSponsor()]) {
   const platform = fakePlatform();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { htmlErrorPage, jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { aBusiness, aBusinessRecord, businessAnswer } from '../../../../../test/fixtures/business';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
+import { connectionMessage, setWindow } from '../../../../../test/screens';
 import { type HttpRequest, HttpResponse } from '../../../../core/api/http-client';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { AppNavigator } from '../../../../routes/app-navigator';
@@ -16,27 +17,12 @@ import { BusinessType } from '../../domain/entities/business-type';
 import { BusinessBloc } from '../bloc/business-bloc';
 import { BusinessTypesPage, noBusinessTypesText } from './business-types-page';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
-const connectionMessage =
-  'Sorry cannot connect to the server, Please check you internet connection and try again.';
-
 const typesPath = '/api/businessTypes';
 const businessesPath = '/api/businesses';
 
 const chandlers = new BusinessType(1, 'Chandlers');
 const engineers = new BusinessType(2, 'Marine engineers');
 const brokers = new BusinessType(6, 'Yacht brokers');
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 function typesAnswer(types: readonly BusinessType[]): HttpResponse {
   return jsonResponse(businessAnswer(types.map(({ id, name }) => ({ id, name }))));

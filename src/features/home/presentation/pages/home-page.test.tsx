@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { type ContextType, StrictMode } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
@@ -12,6 +12,7 @@ import {
   type StoredState,
 } from '../../../../../test/fixtures/shell-registry';
 import { aSponsor } from '../../../../../test/fixtures/sponsors';
+import { setWindow } from '../../../../../test/screens';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { AppRouterProvider } from '../../../../routes/app-router';
 import { type AnyRouteDefinition, route } from '../../../../routes/app-routes';
@@ -31,11 +32,6 @@ const registered: readonly AnyRouteDefinition[] = [
 ];
 
 const moduleTitles = ['TIDES', 'CILL', 'WEATHER', 'MARINA', 'BERTH COSTS', 'EVERYTHING MARINE'];
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 async function turn(width: number, height: number) {
   await act(async () => setWindow(width, height));

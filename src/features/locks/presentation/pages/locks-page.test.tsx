@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
@@ -7,6 +6,7 @@ import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { FakeDatePicker } from '../../../../../test/fakes/fake-date-picker';
 import { aLock, aLockDayWire, locksAnswer } from '../../../../../test/fixtures/locks';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
+import { connectionMessage, noItemsMessage, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
 import { DatePickerProvider } from '../../../../core/platform/date-picker-provider';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
@@ -20,14 +20,6 @@ import { LocksPage } from './locks-page';
 
 const warning =
   'Actual cill height is dependant on wind direction and atmospheric air pressure. The below information is for guidance only';
-const connectionMessage =
-  'Sorry cannot connect to the server, Please check you internet connection and try again.';
-const noItems = 'Sorry there is no items available now, please check again later!';
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 interface Opening {
   readonly stored?: readonly Lock[];
@@ -184,7 +176,7 @@ describe('LocksPage', () => {
       picker.pick(new Date(2024, 2, 8));
       await settle();
     });
-    expect(screen.getByText(noItems)).toBeTruthy();
+    expect(screen.getByText(noItemsMessage)).toBeTruthy();
     expect(screen.getByText(warning)).toBeTruthy();
     expect(within(screen.getByTestId('filter-by-date')).getByText('08-Mar-2024')).toBeTruthy();
     expect(headers()).toEqual([]);

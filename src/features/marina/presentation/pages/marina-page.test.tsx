@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { type FakeHttpClient, jsonResponse } from '../../../../../test/fake-http-client';
@@ -19,6 +19,7 @@ import {
 } from '../../../../../test/fixtures/marina-profile-answer';
 import { aSponsor } from '../../../../../test/fixtures/sponsors';
 import { testSettings } from '../../../../../test/test-settings';
+import { connectionMessage, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
 import { Phone } from '../../../../core/entities/phone';
 import { draftTo } from '../../../../core/platform/mail-composer';
@@ -31,21 +32,6 @@ import { MarinaModel } from '../../data/models/marina-model';
 import type { Marina } from '../../domain/entities/marina';
 import { init } from '../../marina-injection-container';
 import { MarinaPage } from './marina-page';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
-const connectionMessage =
-  'Sorry cannot connect to the server, Please check you internet connection and try again.';
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 interface Opening {
   /** The profile in the cache before the screen opens (none: nothing cached). */

@@ -10,6 +10,7 @@ import {
   notificationsAnswer,
 } from '../../../../../test/fixtures/push-notification';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
+import { connectionMessage } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { AppRouterProvider } from '../../../../routes/app-router';
@@ -17,9 +18,6 @@ import { NotificationLocalDataSource } from '../../data/datasources/notification
 import type { PushNotification } from '../../domain/entities/push-notification';
 import { NotificationTile } from '../elements/notification-tile';
 import { NotificationsPage } from './notifications-page';
-
-const connectionMessage =
-  'Sorry cannot connect to the server, Please check you internet connection and try again.';
 
 interface Opening {
   readonly cached?: readonly PushNotification[];

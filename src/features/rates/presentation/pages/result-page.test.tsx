@@ -1,15 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { aMarinaRates } from '../../../../../test/fixtures/rates';
 import { shownFontSize } from '../../../../../test/fakes/text-layout';
+import { setWindow } from '../../../../../test/screens';
 import { RatesItem } from '../../domain/entities/rates-item';
 import { ResultPage } from './result-page';
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 afterEach(() => setWindow(480, 900));
 

@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { fakePlatform } from '../../../../../test/fakes/fake-platform';
 import { shownFontSize } from '../../../../../test/fakes/text-layout';
 import { aSponsor } from '../../../../../test/fixtures/sponsors';
+import { setWindow } from '../../../../../test/screens';
 import { draftTo } from '../../../../core/platform/mail-composer';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
 import { fontFamilies } from '../../../../core/theme/fonts';
 import type { Sponsor } from '../../domain/entities/sponsor';
 import { SponsorPage } from './sponsor-page';
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 async function showSponsor(sponsor: Sponsor) {
   const platform = fakePlatform();

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
@@ -9,6 +8,7 @@ import { shownFontSize } from '../../../../../test/fakes/text-layout';
 import { aMarina } from '../../../../../test/fixtures/marina';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
 import { aTide, aTideDayWire, tidesAnswer } from '../../../../../test/fixtures/tides';
+import { connectionMessage, noItemsMessage, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
 import { DatePickerProvider } from '../../../../core/platform/date-picker-provider';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
@@ -20,15 +20,6 @@ import type { Tide } from '../../domain/entities/tide';
 import { TideEvent } from '../../domain/entities/tide-event';
 import { init } from '../../tides-injection-container';
 import { TidesPage } from './tides-page';
-
-const connectionMessage =
-  'Sorry cannot connect to the server, Please check you internet connection and try again.';
-const noItems = 'Sorry there is no items available now, please check again later!';
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 interface Opening {
   readonly stored?: readonly Tide[];
@@ -168,7 +159,10 @@ describe('TidesPage', () => {
   it('shows the no-items text when the server has no days', async () => {
     await openPage({ answer: jsonResponse(tidesAnswer([])) });
     await act(settle);
-    expect(screen.getByText(noItems)).toHaveStyle({ fontFamily: 'Raleway-Bold', margin: 10 });
+    expect(screen.getByText(noItemsMessage)).toHaveStyle({
+      fontFamily: 'Raleway-Bold',
+      margin: 10,
+    });
   });
 
   it('narrows the list to a picked date, shows no items for a date without a stored day, and Clear reloads', async () => {
@@ -188,7 +182,7 @@ describe('TidesPage', () => {
       picker.pick(new Date(2024, 2, 9));
       await settle();
     });
-    expect(screen.getByText(noItems)).toBeTruthy();
+    expect(screen.getByText(noItemsMessage)).toBeTruthy();
     expect(within(screen.getByTestId('filter-by-date')).getByText('09-Mar-2024')).toBeTruthy();
     expect(cards()).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { type FakeHttpClient, jsonResponse } from '../../../../../test/fake-http-client';
@@ -18,6 +18,7 @@ import {
   generatedForecasts,
   generatedSiteRepAnswer,
 } from '../../../../../test/fixtures/weather';
+import { connectionMessage, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { AppRouterProvider } from '../../../../routes/app-router';
@@ -29,21 +30,6 @@ import { init } from '../../weather-injection-container';
 import { WeatherBloc } from '../bloc/weather-bloc';
 import { noForecastText, openGovernmentLicenceText } from '../elements/forecast-list';
 import { WeatherPage } from './weather-page';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
-const connectionMessage =
-  'Sorry cannot connect to the server, Please check you internet connection and try again.';
-
-function setWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 interface Opening {
   readonly cached?: readonly Forecast[];
