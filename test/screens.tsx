@@ -1,4 +1,12 @@
+import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
+
+import { DatePickerProvider } from '../src/core/platform/date-picker-provider';
+import { RegistryProvider } from '../src/core/registry/registry-context';
+import type { ServiceRegistry } from '../src/core/registry/service-registry';
+import { type AppRouter, AppRouterProvider } from '../src/routes/app-router';
+import { FakeAppRouter } from './fakes/fake-app-router';
+import type { FakeDatePicker } from './fakes/fake-date-picker';
 
 /** The failure texts the screens show, as the user reads them. */
 export const connectionMessage =
@@ -9,4 +17,30 @@ export const noItemsMessage = 'Sorry there is no items available now, please che
 export function setWindow(width: number, height: number): void {
   const window = { width, height, scale: 2, fontScale: 1 };
   Dimensions.set({ window, screen: window });
+}
+
+interface Surroundings {
+  /** The router the screen navigates with; a fresh fake unless the test reads one. */
+  readonly router?: AppRouter;
+  /** The fake calendar the screen's date field opens, where the test drives one. */
+  readonly picker?: FakeDatePicker;
+}
+
+/** A screen as the app draws it: under the registry, a router and (if given) a date picker. */
+export function inApp(
+  registry: ServiceRegistry,
+  page: ReactElement,
+  { router = new FakeAppRouter(), picker }: Surroundings = {},
+): ReactElement {
+  return (
+    <RegistryProvider registry={registry}>
+      <AppRouterProvider router={router}>
+        {picker === undefined ? (
+          page
+        ) : (
+          <DatePickerProvider picker={picker.Picker}>{page}</DatePickerProvider>
+        )}
+      </AppRouterProvider>
+    </RegistryProvider>
+  );
 }

@@ -7,10 +7,10 @@ import { FakeAppRouter } from '../../../test/fakes/fake-app-router';
 import { FakeSponsorRepository, registerFakeSponsors } from '../../../test/fakes/fake-sponsors';
 import { failImageLoad, finishImageLoad } from '../../../test/fakes/network-images';
 import { aSponsor } from '../../../test/fixtures/sponsors';
+import { inApp } from '../../../test/screens';
 import { ServiceRegistry } from '../registry/service-registry';
 import type { Sponsor } from '../../features/sponsors/domain/entities/sponsor';
 import { AppRouterProvider } from '../../routes/app-router';
-import { RegistryProvider } from '../registry/registry-context';
 import { placeSponsors } from './sponsor-placement';
 import { SponsorButton } from './sponsor-button';
 import { SponsorsBanner } from './sponsors-banner';
@@ -40,13 +40,7 @@ async function showStrip(repository: FakeSponsorRepository) {
   const registry = new ServiceRegistry();
   registerFakeSponsors(registry, repository);
   const router = new FakeAppRouter();
-  const view = await render(
-    <RegistryProvider registry={registry}>
-      <AppRouterProvider router={router}>
-        <SponsorsBanner />
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  const view = await render(inApp(registry, <SponsorsBanner />, { router }));
   await act(settle);
   return { router, view };
 }
@@ -138,13 +132,7 @@ describe('SponsorsBanner', () => {
   it('closes its controller when its screen goes away', async () => {
     const registry = new ServiceRegistry();
     const { blocs } = registerFakeSponsors(registry, new FakeSponsorRepository([left]));
-    const view = await render(
-      <RegistryProvider registry={registry}>
-        <AppRouterProvider router={new FakeAppRouter()}>
-          <SponsorsBanner />
-        </AppRouterProvider>
-      </RegistryProvider>,
-    );
+    const view = await render(inApp(registry, <SponsorsBanner />));
     await view.unmount();
     await act(settle);
     expect(blocs).toHaveLength(1);

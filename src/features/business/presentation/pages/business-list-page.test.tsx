@@ -5,10 +5,8 @@ import { jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { aBusiness, aBusinessRecord, businessAnswer } from '../../../../../test/fixtures/business';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
-import { connectionMessage } from '../../../../../test/screens';
+import { connectionMessage, inApp } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
-import { RegistryProvider } from '../../../../core/registry/registry-context';
-import { AppRouterProvider } from '../../../../routes/app-router';
 import { init } from '../../business-injection-container';
 import { BusinessLocalDataSource } from '../../data/datasources/business-local-data-source';
 import type { Business } from '../../domain/entities/business';
@@ -40,13 +38,7 @@ async function openListPage({ cached = {}, connected = true, answer, hold = fals
   }
   shell.network.connected = connected;
   const router = new FakeAppRouter();
-  await render(
-    <RegistryProvider registry={shell.registry}>
-      <AppRouterProvider router={router}>
-        <BusinessListPage businessType={riggers} />
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(shell.registry, <BusinessListPage businessType={riggers} />, { router }));
   await act(settle);
   const release = () =>
     act(async () => {

@@ -12,10 +12,8 @@ import { finishImageLoad } from '../../../../../test/fakes/network-images';
 import { shownFontSize } from '../../../../../test/fakes/text-layout';
 import { aBusiness } from '../../../../../test/fixtures/business';
 import { aSponsor } from '../../../../../test/fixtures/sponsors';
-import { setWindow } from '../../../../../test/screens';
+import { inApp, setWindow } from '../../../../../test/screens';
 import { draftTo } from '../../../../core/platform/mail-composer';
-import { RegistryProvider } from '../../../../core/registry/registry-context';
-import { AppRouterProvider } from '../../../../routes/app-router';
 import type { Business } from '../../domain/entities/business';
 import { BusinessPage } from './business-page';
 
@@ -23,13 +21,7 @@ async function showBusiness(business: Business, sponsors = [aSponsor()]) {
   const platform = fakePlatform();
   const strip = registerFakeSponsors(platform.registry, new FakeSponsorRepository(sponsors));
   const router = new FakeAppRouter();
-  await render(
-    <RegistryProvider registry={platform.registry}>
-      <AppRouterProvider router={router}>
-        <BusinessPage business={business} />
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(platform.registry, <BusinessPage business={business} />, { router }));
   await act(settle);
   return { ...platform, ...strip, router };
 }

@@ -6,11 +6,11 @@ import { htmlErrorPage, jsonResponse } from '../../../../../test/fake-http-clien
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { aBusiness, aBusinessRecord, businessAnswer } from '../../../../../test/fixtures/business';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
-import { connectionMessage, setWindow } from '../../../../../test/screens';
+import { connectionMessage, inApp, setWindow } from '../../../../../test/screens';
 import { type HttpRequest, HttpResponse } from '../../../../core/api/http-client';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { AppNavigator } from '../../../../routes/app-navigator';
-import { AppRouterProvider, useAppRouter } from '../../../../routes/app-router';
+import { useAppRouter } from '../../../../routes/app-router';
 import { init } from '../../business-injection-container';
 import { BusinessLocalDataSource } from '../../data/datasources/business-local-data-source';
 import { BusinessType } from '../../domain/entities/business-type';
@@ -53,13 +53,7 @@ async function directoryRegistry({ cached, connected = true, fresh }: Opening) {
 async function openTypesPage(opening: Opening = {}) {
   const shell = await directoryRegistry(opening);
   const router = new FakeAppRouter();
-  await render(
-    <RegistryProvider registry={shell.registry}>
-      <AppRouterProvider router={router}>
-        <BusinessTypesPage />
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(shell.registry, <BusinessTypesPage />, { router }));
   await act(settle);
   return { ...shell, router };
 }
@@ -81,13 +75,7 @@ describe('BusinessTypesPage states', () => {
   it('shows the loading indicator until the first types arrive, then their cards in order', async () => {
     const shell = await directoryRegistry({ fresh: [chandlers, engineers, brokers] });
     shell.client.hold(typesPath);
-    await render(
-      <RegistryProvider registry={shell.registry}>
-        <AppRouterProvider router={new FakeAppRouter()}>
-          <BusinessTypesPage />
-        </AppRouterProvider>
-      </RegistryProvider>,
-    );
+    await render(inApp(shell.registry, <BusinessTypesPage />));
     await act(settle);
     expect(loading()).not.toBeNull();
     expect(typeCards()).toEqual([]);
@@ -107,13 +95,7 @@ describe('BusinessTypesPage states', () => {
       fresh: [chandlers, engineers],
     });
     shell.client.hold(typesPath);
-    await render(
-      <RegistryProvider registry={shell.registry}>
-        <AppRouterProvider router={new FakeAppRouter()}>
-          <BusinessTypesPage />
-        </AppRouterProvider>
-      </RegistryProvider>,
-    );
+    await render(inApp(shell.registry, <BusinessTypesPage />));
     await act(settle);
     expect(loading()).toBeNull();
     expect(typeCards()).toEqual(['Old list']);

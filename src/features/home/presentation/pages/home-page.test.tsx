@@ -12,7 +12,7 @@ import {
   type StoredState,
 } from '../../../../../test/fixtures/shell-registry';
 import { aSponsor } from '../../../../../test/fixtures/sponsors';
-import { setWindow } from '../../../../../test/screens';
+import { inApp, setWindow } from '../../../../../test/screens';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { AppRouterProvider } from '../../../../routes/app-router';
 import { type AnyRouteDefinition, route } from '../../../../routes/app-routes';
@@ -269,13 +269,7 @@ describe('HomePage push set-up', () => {
   ])('sends nothing when the token is %s', async (_case, withoutToken) => {
     const shell = await aShellRegistry();
     withoutToken(shell.push);
-    await render(
-      <RegistryProvider registry={shell.registry}>
-        <AppRouterProvider router={new FakeAppRouter()}>
-          <HomePage routes={registered} />
-        </AppRouterProvider>
-      </RegistryProvider>,
-    );
+    await render(inApp(shell.registry, <HomePage routes={registered} />));
     await act(settle);
     expect(shell.push.tokenRequests).toBe(1);
     expect(shell.client.requestsTo('/api/device/register')).toHaveLength(0);

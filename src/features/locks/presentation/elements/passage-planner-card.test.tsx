@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { FakeDatePicker } from '../../../../../test/fakes/fake-date-picker';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
-import { DatePickerProvider } from '../../../../core/platform/date-picker-provider';
-import { RegistryProvider } from '../../../../core/registry/registry-context';
+import { inApp } from '../../../../../test/screens';
 import { PreferenceStore } from '../../../../core/storage/preference-store';
-import { AppRouterProvider } from '../../../../routes/app-router';
 import { LocksLocalDataSource } from '../../data/datasources/locks-local-data-source';
 import {
   PASSAGE_DRAUGHT,
@@ -56,15 +53,7 @@ async function openPage(draught?: number, margin?: number, days = [fifteenth, si
   if (draught !== undefined) await store.setDouble(PASSAGE_DRAUGHT, draught);
   if (margin !== undefined) await store.setDouble(PASSAGE_MARGIN, margin);
   const picker = new FakeDatePicker();
-  await render(
-    <RegistryProvider registry={shell.registry}>
-      <AppRouterProvider router={new FakeAppRouter()}>
-        <DatePickerProvider picker={picker.Picker}>
-          <LocksPage />
-        </DatePickerProvider>
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(shell.registry, <LocksPage />, { picker }));
   await act(settle);
   return { store, picker };
 }

@@ -2,16 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
-import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { FakeDatePicker } from '../../../../../test/fakes/fake-date-picker';
 import { aLock, aLockDayWire, locksAnswer } from '../../../../../test/fixtures/locks';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
-import { connectionMessage, noItemsMessage, setWindow } from '../../../../../test/screens';
+import { connectionMessage, inApp, noItemsMessage, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
-import { DatePickerProvider } from '../../../../core/platform/date-picker-provider';
-import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
-import { AppRouterProvider } from '../../../../routes/app-router';
 import { LocksLocalDataSource } from '../../data/datasources/locks-local-data-source';
 import type { Lock } from '../../domain/entities/lock';
 import { LockTime } from '../../domain/entities/lock-time';
@@ -37,15 +33,7 @@ async function openPage({ stored, connected = true, answer, hold = false }: Open
   shell.network.connected = connected;
   if (stored !== undefined) await shell.registry.get(LocksLocalDataSource).cacheLocks(stored);
   const picker = new FakeDatePicker();
-  await render(
-    <RegistryProvider registry={shell.registry}>
-      <AppRouterProvider router={new FakeAppRouter()}>
-        <DatePickerProvider picker={picker.Picker}>
-          <LocksPage />
-        </DatePickerProvider>
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(shell.registry, <LocksPage />, { picker }));
   const locksRequests = () => shell.client.requestsTo('/api/cills').length;
   return { ...shell, picker, locksRequests };
 }

@@ -19,13 +19,13 @@ import {
 } from '../../../../../test/fixtures/marina-profile-answer';
 import { aSponsor } from '../../../../../test/fixtures/sponsors';
 import { testSettings } from '../../../../../test/test-settings';
-import { connectionMessage, setWindow } from '../../../../../test/screens';
+import { connectionMessage, inApp, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
 import { Phone } from '../../../../core/entities/phone';
 import { draftTo } from '../../../../core/platform/mail-composer';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { AppNavigator } from '../../../../routes/app-navigator';
-import { AppRouterProvider, useAppRouter } from '../../../../routes/app-router';
+import { useAppRouter } from '../../../../routes/app-router';
 import type { Sponsor } from '../../../sponsors/domain/entities/sponsor';
 import { cachedMarinaKey } from '../../data/datasources/marina-local-data-source';
 import { MarinaModel } from '../../data/models/marina-model';
@@ -58,13 +58,7 @@ async function marinaRegistry({ cached, connected = true, answers = [], sponsors
 async function openMarinaPage(opening: Opening = {}) {
   const services = await marinaRegistry(opening);
   const router = new FakeAppRouter();
-  const view = await render(
-    <RegistryProvider registry={services.registry}>
-      <AppRouterProvider router={router}>
-        <MarinaPage />
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  const view = await render(inApp(services.registry, <MarinaPage />, { router }));
   await act(settle);
   return { ...services, router, view };
 }
@@ -278,13 +272,7 @@ describe('MarinaPage states', () => {
   it('shows the loading indicator until the first profile arrives', async () => {
     const services = await marinaRegistry({ answers: [jsonResponse(marinaProfileAnswer())] });
     const release = holdAnswers(services.client);
-    await render(
-      <RegistryProvider registry={services.registry}>
-        <AppRouterProvider router={new FakeAppRouter()}>
-          <MarinaPage />
-        </AppRouterProvider>
-      </RegistryProvider>,
-    );
+    await render(inApp(services.registry, <MarinaPage />));
     await act(settle);
     expect(loading()).not.toBeNull();
     expect(rows()).toEqual([]);
@@ -300,13 +288,7 @@ describe('MarinaPage states', () => {
       answers: [jsonResponse(marinaProfileAnswer(aMarinaProfileRecord({ position: 'Berth B3' })))],
     });
     const release = holdAnswers(services.client);
-    await render(
-      <RegistryProvider registry={services.registry}>
-        <AppRouterProvider router={new FakeAppRouter()}>
-          <MarinaPage />
-        </AppRouterProvider>
-      </RegistryProvider>,
-    );
+    await render(inApp(services.registry, <MarinaPage />));
     await act(settle);
     expect(loading()).toBeNull();
     expect(screen.getByText('Berth A12 (cached)')).toBeTruthy();

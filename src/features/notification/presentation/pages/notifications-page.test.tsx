@@ -3,17 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
-import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import {
   aPushNotification,
   aPushNotificationWire,
   notificationsAnswer,
 } from '../../../../../test/fixtures/push-notification';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
-import { connectionMessage } from '../../../../../test/screens';
+import { connectionMessage, inApp } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
-import { RegistryProvider } from '../../../../core/registry/registry-context';
-import { AppRouterProvider } from '../../../../routes/app-router';
 import { NotificationLocalDataSource } from '../../data/datasources/notification-local-data-source';
 import type { PushNotification } from '../../domain/entities/push-notification';
 import { NotificationTile } from '../elements/notification-tile';
@@ -33,13 +30,7 @@ async function openPage({ cached, connected = true, answer }: Opening = {}) {
   if (cached !== undefined) {
     await shell.registry.get(NotificationLocalDataSource).cacheNotifications(cached);
   }
-  await render(
-    <RegistryProvider registry={shell.registry}>
-      <AppRouterProvider router={new FakeAppRouter()}>
-        <NotificationsPage />
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(shell.registry, <NotificationsPage />));
   await act(settle);
   return shell;
 }

@@ -9,11 +9,10 @@ import {
   registerFakeSponsors,
 } from '../../../../../test/fakes/fake-sponsors';
 import { aMarinaRates, day } from '../../../../../test/fixtures/rates';
+import { inApp } from '../../../../../test/screens';
 import { CacheFailure, ConnectionFailure, type Failure } from '../../../../core/error/failures';
 import { Result } from '../../../../core/error/result';
-import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { ServiceRegistry } from '../../../../core/registry/service-registry';
-import { AppRouterProvider } from '../../../../routes/app-router';
 import type { MarinaRates } from '../../domain/entities/marina-rates';
 import type { RatesRequestMap } from '../../domain/entities/rates-request-map';
 import { WinterInfo } from '../../domain/entities/winter-info';
@@ -72,13 +71,7 @@ async function openRatesPage(repository = new HeldRatesRepository()) {
       ),
   );
   const router = new FakeAppRouter();
-  await render(
-    <RegistryProvider registry={registry}>
-      <AppRouterProvider router={router}>
-        <RatesPage />
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(registry, <RatesPage />, { router }));
   await act(settle);
   return { repository, router };
 }

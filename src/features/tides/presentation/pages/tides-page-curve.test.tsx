@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { FakeDatePicker } from '../../../../../test/fakes/fake-date-picker';
 import { aMarina } from '../../../../../test/fixtures/marina';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
-import { DatePickerProvider } from '../../../../core/platform/date-picker-provider';
-import { RegistryProvider } from '../../../../core/registry/registry-context';
-import { AppRouterProvider } from '../../../../routes/app-router';
+import { inApp } from '../../../../../test/screens';
 import { TidesLocalDataSource } from '../../data/datasources/tides-local-data-source';
 import { Tide } from '../../domain/entities/tide';
 import { TideEvent } from '../../domain/entities/tide-event';
@@ -38,15 +35,7 @@ async function openPage(stored: readonly Tide[], startAt: string) {
   await shell.registry.get(TidesLocalDataSource).cacheTides(stored);
   const picker = new FakeDatePicker();
   const now = () => new Date(Date.now());
-  await render(
-    <RegistryProvider registry={shell.registry}>
-      <AppRouterProvider router={new FakeAppRouter()}>
-        <DatePickerProvider picker={picker.Picker}>
-          <TidesPage now={now} />
-        </DatePickerProvider>
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(shell.registry, <TidesPage now={now} />, { picker }));
   await act(settle);
   return { picker };
 }

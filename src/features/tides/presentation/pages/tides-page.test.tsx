@@ -2,18 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
-import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { FakeDatePicker } from '../../../../../test/fakes/fake-date-picker';
 import { shownFontSize } from '../../../../../test/fakes/text-layout';
 import { aMarina } from '../../../../../test/fixtures/marina';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
 import { aTide, aTideDayWire, tidesAnswer } from '../../../../../test/fixtures/tides';
-import { connectionMessage, noItemsMessage, setWindow } from '../../../../../test/screens';
+import { connectionMessage, inApp, noItemsMessage, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
-import { DatePickerProvider } from '../../../../core/platform/date-picker-provider';
-import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
-import { AppRouterProvider } from '../../../../routes/app-router';
 import type { Marina } from '../../../marina/domain/entities/marina';
 import { TidesLocalDataSource } from '../../data/datasources/tides-local-data-source';
 import type { Tide } from '../../domain/entities/tide';
@@ -41,15 +37,7 @@ async function openPage({ stored, connected = true, answer, marina, hold = false
   shell.network.connected = connected;
   if (stored !== undefined) await shell.registry.get(TidesLocalDataSource).cacheTides(stored);
   const picker = new FakeDatePicker();
-  await render(
-    <RegistryProvider registry={shell.registry}>
-      <AppRouterProvider router={new FakeAppRouter()}>
-        <DatePickerProvider picker={picker.Picker}>
-          <TidesPage />
-        </DatePickerProvider>
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(shell.registry, <TidesPage />, { picker }));
   const tidesRequests = () => shell.client.requestsTo('/api/tides').length;
   return { ...shell, picker, tidesRequests };
 }

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { type FakeHttpClient, jsonResponse } from '../../../../../test/fake-http-client';
-import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { FakeMarinaRepository } from '../../../../../test/fixtures/fake-marina-repository';
 import { aCoreRegistry } from '../../../../../test/fixtures/core-registry';
 import { aMarina } from '../../../../../test/fixtures/marina';
@@ -18,10 +17,8 @@ import {
   generatedForecasts,
   generatedSiteRepAnswer,
 } from '../../../../../test/fixtures/weather';
-import { connectionMessage, setWindow } from '../../../../../test/screens';
+import { connectionMessage, inApp, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
-import { RegistryProvider } from '../../../../core/registry/registry-context';
-import { AppRouterProvider } from '../../../../routes/app-router';
 import { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import { MarinaRepository } from '../../../marina/domain/repositories/marina-repository';
 import { WeatherLocalDataSourceImpl } from '../../data/datasources/weather-local-data-source';
@@ -65,13 +62,7 @@ async function openWeatherPage({
     return service;
   }) as typeof core.registry.get);
   const release = hold ? holdAnswers(core.client) : async () => {};
-  await render(
-    <RegistryProvider registry={core.registry}>
-      <AppRouterProvider router={new FakeAppRouter()}>
-        <WeatherPage />
-      </AppRouterProvider>
-    </RegistryProvider>,
-  );
+  await render(inApp(core.registry, <WeatherPage />));
   await act(settle);
   return { ...core, blocs, release };
 }
