@@ -4,10 +4,19 @@
  * offline service worker (scripts/generate-service-worker.ts).
  */
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
+import { webFontCuts } from '../src/core/theme/web-font-faces';
 import { finishWebBuild } from './generate-service-worker';
 
 const projectRoot = resolve(__dirname, '..');
@@ -21,7 +30,36 @@ export async function buildWebApp(
   outputDir: string,
 ): Promise<void> {
   await exportWebApp(environment, outputDir);
+  preloadFonts(outputDir);
   await finishWebBuild(outputDir);
+}
+
+/** Every file under `dir`, as paths from it with forward slashes. */
+function filesUnder(dir: string, prefix = ''): string[] {
+  return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
+    const path = prefix === '' ? entry.name : `${prefix}/${entry.name}`;
+    return entry.isDirectory() ? filesUnder(dir, path) : [path];
+  });
+}
+
+/**
+ * Links the fonts that start-up waits for from index.html as preloads, so that the browser
+ * fetches them beside the code instead of after it has run. The export names each file
+ * `<name>.<content hash>.woff2`.
+ */
+export function preloadFonts(outputDir: string): void {
+  const wanted = Object.values(webFontCuts).map((cut) => cut.file.replace(/\.woff2$/, ''));
+  const files = filesUnder(outputDir).filter((path) => {
+    const name = path.split('/').pop() ?? '';
+    return wanted.some((base) => new RegExp(`^${base}\\.[0-9a-f]+\\.woff2$`).test(name));
+  });
+  const index = join(outputDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (files.length === 0 || html.includes('rel="preload" as="font"')) return;
+  const links = files
+    .map((path) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${path}" />`)
+    .join('\n    ');
+  writeFileSync(index, html.replace('</head>', `    ${links}\n  </head>`));
 }
 
 function exportWebApp(environment: Record<string, string>, outputDir: string): Promise<void> {
@@ -64,9 +102,23 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
+/** What a web host sends gzipped (WOFF2 and pictures are compressed already). */
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.map']);
+
+export interface ServeOptions {
+  /** Gzip what a web host would, for a client that accepts it (each file compressed once). */
+  readonly compress?: boolean;
+}
+
 /** Serves a built web app; unknown paths get index.html so the app's own routes load. */
-export function serveWebApp(root: string, port = 0, host = '127.0.0.1'): Promise<ServedApp> {
+export function serveWebApp(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+  options: ServeOptions = {},
+): Promise<ServedApp> {
   const base = resolve(root);
+  const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
     let file = normalize(join(base, path));
@@ -75,10 +127,22 @@ export function serveWebApp(root: string, port = 0, host = '127.0.0.1'): Promise
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
+    };
+    const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (options.compress && acceptsGzip && compressible.has(extname(file))) {
+      let body = gzipped.get(file);
+      if (body === undefined) {
+        body = gzipSync(readFileSync(file));
+        gzipped.set(file, body);
+      }
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((done, fail) => {
