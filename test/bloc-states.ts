@@ -14,6 +14,11 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** `settle` for a test on jest's fake clock: the same rounds, run by the clock. */
+export async function settleOnFakeClock(): Promise<void> {
+  for (let round = 0; round < 10; round++) await jest.advanceTimersByTimeAsync(0);
+}
+
 /** The states emitted while the controller handles `event` (fakes answer without real waiting). */
 export async function statesAfter<E extends object, S>(bloc: Bloc<E, S>, event: E): Promise<S[]> {
   const states = recordStates(bloc);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { settleOnFakeClock as settle } from '../../../../../test/bloc-states';
 import { FakeDatePicker } from '../../../../../test/fakes/fake-date-picker';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
 import { inApp } from '../../../../../test/screens';
@@ -38,10 +39,6 @@ const sixteenth = new Lock(
 );
 
 const gmt = (h: number, m: number, s = 0) => new Date(Date.UTC(2026, 0, 15, h, m, s));
-
-async function settle() {
-  for (let round = 0; round < 10; round++) await jest.advanceTimersByTimeAsync(0);
-}
 
 async function openPage(draught?: number, margin?: number, days = [fifteenth, sixteenth]) {
   const shell = await aShellRegistry();

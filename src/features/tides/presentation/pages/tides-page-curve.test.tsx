@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { settleOnFakeClock as settle } from '../../../../../test/bloc-states';
 import { FakeDatePicker } from '../../../../../test/fakes/fake-date-picker';
 import { aMarina } from '../../../../../test/fixtures/marina';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
@@ -20,11 +21,6 @@ const fifth = new Tide(new Date(2024, 2, 5), [
   low('6:00 pm', '1.0'),
 ]);
 const sixth = new Tide(new Date(2024, 2, 6), [high('00:30', '4.6m'), low('06:45', '0.9m')]);
-
-/** Lets the fakes' promise chains run, on jest's clock. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await jest.advanceTimersByTimeAsync(0);
-}
 
 async function openPage(stored: readonly Tide[], startAt: string) {
   jest.useFakeTimers({ now: Date.parse(startAt) });
