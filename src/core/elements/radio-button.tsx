@@ -1,9 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { textStyles } from '../theme/text-styles';
 import type { RadioButtonGroupProps } from './radio-button-props';
-import { ShrinkingText } from './shrinking-text';
+import { optionTestId, RadioOptionText } from './radio-option-text';
 
 export type { RadioButtonGroupProps, RadioOption } from './radio-button-props';
 
@@ -28,7 +27,7 @@ export function RadioButtonGroup<V extends string>({
         return (
           <Pressable
             key={option.value}
-            testID={testID === undefined ? undefined : `${testID}-${option.value}`}
+            testID={optionTestId(testID, option.value)}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked }}
@@ -37,14 +36,7 @@ export function RadioButtonGroup<V extends string>({
             style={styles.option}
           >
             {Platform.OS === 'ios' ? <CheckMark checked={checked} /> : <Ring checked={checked} />}
-            <ShrinkingText
-              fontSize={fontSize}
-              maxLines={1}
-              style={textStyles.body}
-              containerStyle={styles.label}
-            >
-              {option.label}
-            </ShrinkingText>
+            <RadioOptionText label={option.label} fontSize={fontSize} />
           </Pressable>
         );
       })}
@@ -66,7 +58,6 @@ function CheckMark({ checked }: { checked: boolean }) {
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { flex: 1, minWidth: 0 },
   ring: {
     width: 20,
     height: 20,

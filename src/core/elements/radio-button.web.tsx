@@ -1,10 +1,9 @@
 import { type CSSProperties, useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { textStyles } from '../theme/text-styles';
 import type { RadioButtonGroupProps } from './radio-button-props';
-import { ShrinkingText } from './shrinking-text';
+import { optionTestId, RadioOptionText } from './radio-option-text';
 
 export type { RadioButtonGroupProps, RadioOption } from './radio-button-props';
 
@@ -32,17 +31,10 @@ export function RadioButtonGroup<V extends string>({
             value={option.value}
             checked={option.value === selected}
             onChange={() => onChange(option.value)}
-            data-testid={testID === undefined ? undefined : `${testID}-${option.value}`}
+            data-testid={optionTestId(testID, option.value)}
             style={inputStyle}
           />
-          <ShrinkingText
-            fontSize={fontSize}
-            maxLines={1}
-            style={textStyles.body}
-            containerStyle={styles.text}
-          >
-            {option.label}
-          </ShrinkingText>
+          <RadioOptionText label={option.label} fontSize={fontSize} />
         </label>
       ))}
     </View>
@@ -65,7 +57,3 @@ const inputStyle: CSSProperties = {
   accentColor: colors.brandBlue,
   cursor: 'pointer',
 };
-
-const styles = StyleSheet.create({
-  text: { flex: 1, minWidth: 0 },
-});
