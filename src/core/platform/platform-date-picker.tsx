@@ -1,9 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { font } from '../theme/fonts';
+import { DialogActions, DialogButton, DialogShade } from './date-dialog-parts';
 import { type DatePickerProps, startOfDay } from './date-picker';
 
 /**
@@ -53,7 +53,7 @@ function IosDatePicker({ request, onPicked, onDismissed }: DatePickerProps) {
   const [value, setValue] = useState(request.initial);
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismissed}>
-      <View style={styles.shade}>
+      <DialogShade>
         <View style={styles.dialog}>
           <DateTimePicker
             mode="date"
@@ -64,33 +64,16 @@ function IosDatePicker({ request, onPicked, onDismissed }: DatePickerProps) {
             accentColor={colors.brandBlue}
             onValueChange={(_event, date) => setValue(date)}
           />
-          <View style={styles.actions}>
+          <DialogActions>
             <DialogButton label="Cancel" onPress={onDismissed} />
             <DialogButton label="OK" onPress={() => onPicked(startOfDay(value))} />
-          </View>
+          </DialogActions>
         </View>
-      </View>
+      </DialogShade>
     </Modal>
   );
 }
 
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  shade: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00000066',
-  },
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 12, margin: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonLabel: { ...font('Raleway', true), color: colors.brandBlue, fontSize: 17 },
 });

@@ -1,9 +1,10 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { useDialogFocus } from './dialog-focus';
 import { font } from '../theme/fonts';
+import { DialogActions, DialogButton, DialogShade } from './date-dialog-parts';
 import { type DatePickerProps, isoCalendarDay, pickableDay } from './date-picker';
 
 /**
@@ -23,7 +24,7 @@ export function PlatformDatePicker({ request, onPicked, onDismissed }: DatePicke
   return (
     // the modal is the dialog for screen readers, named by its title
     <Modal transparent visible onRequestClose={onDismissed} aria-label="Select a date">
-      <View style={styles.shade}>
+      <DialogShade>
         <View style={styles.dialog} testID="date-picker">
           <Text style={styles.title}>Select a date</Text>
           {createElement('input', {
@@ -42,35 +43,13 @@ export function PlatformDatePicker({ request, onPicked, onDismissed }: DatePicke
               pick();
             },
           })}
-          <View style={styles.actions}>
+          <DialogActions>
             <DialogButton label="Cancel" onPress={onDismissed} />
             <DialogButton label="OK" onPress={pick} disabled={picked === undefined} />
-          </View>
+          </DialogActions>
         </View>
-      </View>
+      </DialogShade>
     </Modal>
-  );
-}
-
-function DialogButton({
-  label,
-  onPress,
-  disabled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={[styles.buttonLabel, disabled && styles.disabled]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -88,16 +67,6 @@ const fieldStyle = {
 };
 
 const styles = StyleSheet.create({
-  shade: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00000066',
-  },
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 16, minWidth: 280 },
   title: { ...font('Raleway', true), color: colors.navy, fontSize: 18 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonLabel: { ...font('Raleway', true), color: colors.brandBlue, fontSize: 17 },
-  disabled: { opacity: 0.4 },
 });
