@@ -31,7 +31,7 @@ import {
 } from '../bloc/rates-state';
 import { FormButton } from '../elements/form-button';
 import { FormLabel, FormRow } from '../elements/form-row';
-import { NumberField } from '../elements/number-field';
+import { NumberField, type NumberFieldProps } from '../elements/number-field';
 import {
   type Berthing,
   berthSubTypes,
@@ -104,19 +104,17 @@ export function RatesPage() {
   }, [bloc, initial, formDrawing]);
 
   const redraw = () => setFormDrawing((count) => count + 1);
+  /** A choice of the form: kept, then the form is drawn again. */
+  const choice =
+    <T,>(keep: (value: T) => void) =>
+    (value: T) => {
+      keep(value);
+      redraw();
+    };
 
-  const didBirthTypeChange = (value: Berthing) => {
-    setBerthing(value);
-    redraw();
-  };
-  const berthSubTypeChanged = (label: string) => {
-    setBerthSubType(label);
-    redraw();
-  };
-  const numberOfMonthsChanged = (entry: string) => {
-    setMonths(entry);
-    redraw();
-  };
+  const didBirthTypeChange = choice<Berthing>(setBerthing);
+  const berthSubTypeChanged = choice<string>(setBerthSubType);
+  const numberOfMonthsChanged = choice<string>(setMonths);
 
   const submit = () => {
     const request = ratesRequestOf({
@@ -178,35 +176,25 @@ export function RatesPage() {
           )}
 
           {showsLength(berthing, berthSubType) && (
-            <FormRow
+            <NumberRow
               label={lengthLabel(berthing)}
-              labelLines={berthing === 'winter' ? 2 : 1}
+              value={lengthField}
+              onChange={setLengthField}
+              formatter={inputFormatter}
               fontSize={fontSize}
-              testID="rates-length-row"
-            >
-              <NumberField
-                value={lengthField}
-                onChange={setLengthField}
-                formatter={inputFormatter}
-                fontSize={fontSize}
-                // named by the label as shown, so a screen reader says what the field is for
-                accessibilityLabel={lengthLabel(berthing).replace('\n', ' ')}
-                testID="rates-length"
-              />
-            </FormRow>
+              testID="rates-length"
+            />
           )}
 
           {berthing === 'visitor' && (
-            <FormRow label="Number of nights" fontSize={fontSize} testID="rates-nights-row">
-              <NumberField
-                value={nightsField}
-                onChange={setNightsField}
-                formatter={inputFormatter}
-                fontSize={fontSize}
-                accessibilityLabel="Number of nights"
-                testID="rates-nights"
-              />
-            </FormRow>
+            <NumberRow
+              label="Number of nights"
+              value={nightsField}
+              onChange={setNightsField}
+              formatter={inputFormatter}
+              fontSize={fontSize}
+              testID="rates-nights"
+            />
           )}
 
           {berthing === 'winter' && winterSeason !== undefined && (
@@ -255,6 +243,27 @@ export function RatesPage() {
         </KeyboardDismissArea>
       </ScrollView>
     </View>
+  );
+}
+
+/**
+ * A number field in a form row (`${testID}-row`), its label shown on as many lines as it has and
+ * read out on one, so a screen reader says what the field is for.
+ */
+function NumberRow({
+  label,
+  testID,
+  ...field
+}: Omit<NumberFieldProps, 'accessibilityLabel' | 'testID'> & { label: string; testID: string }) {
+  return (
+    <FormRow
+      label={label}
+      labelLines={label.split('\n').length}
+      fontSize={field.fontSize}
+      testID={`${testID}-row`}
+    >
+      <NumberField {...field} accessibilityLabel={label.replace('\n', ' ')} testID={testID} />
+    </FormRow>
   );
 }
 
