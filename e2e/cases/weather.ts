@@ -89,6 +89,16 @@ async function expectFontSizes(page: Page, sizes: Readonly<Record<string, number
   }
 }
 
+/** The sizes of the screen's texts at the text size of an orientation; the temperature stays 40. */
+function screenSizes(textSize: number): Record<string, number> {
+  return {
+    'forecast-header': textSize,
+    'weather-slot': textSize,
+    'weather-line-Visibility': textSize,
+    'weather-temperature': 40,
+  };
+}
+
 function dataHubRequests(standIn: Parameters<BrowserCase['run']>[0]['standIn']): number {
   return standIn.log.list({ path: dataHubPath }).length;
 }
@@ -145,11 +155,24 @@ export const weatherCases: BrowserCase[] = [
   {
     name: 'weather screen shows the 09:00 UTC step on the UK clock, winter and summer',
     async run({ openApp, step, standIn }) {
-      const days: [string, string, string, string][] = [
-        ['2026-01-15T08:00:00Z', 'Thursday 15-Jan-2026 (GMT)', '09:00-12:00h', 'winter'],
-        ['2026-07-15T08:00:00Z', 'Wednesday 15-Jul-2026 (BST)', '10:00-13:00h', 'summer'],
+      // the clock, the first day's header, its fourth and its last slot
+      const days: [string, string, string, string, string][] = [
+        [
+          '2026-01-15T08:00:00Z',
+          'Thursday 15-Jan-2026 (GMT)',
+          '09:00-12:00h',
+          '21:00-24:00h',
+          'winter',
+        ],
+        [
+          '2026-07-15T08:00:00Z',
+          'Wednesday 15-Jul-2026 (BST)',
+          '10:00-13:00h',
+          '22:00-01:00h',
+          'summer',
+        ],
       ];
-      for (const [now, header, slot, name] of days) {
+      for (const [now, header, slot, lastSlot, name] of days) {
         standIn.state.setClock(new Date(now));
         const page = await openHome(openApp);
         await openWeather(page, step);
@@ -158,12 +181,7 @@ export const weatherCases: BrowserCase[] = [
         );
         const slots = await firstDaySlots(page);
         if (slots[3] !== slot) throw new Error(`${name}: the fourth slot reads ${slots[3]}`);
-        if (name === 'summer' && slots[7] !== '22:00-01:00h') {
-          throw new Error(`summer: the last slot reads ${slots[7]}`);
-        }
-        if (name === 'winter' && slots[7] !== '21:00-24:00h') {
-          throw new Error(`winter: the last slot reads ${slots[7]}`);
-        }
+        if (slots[7] !== lastSlot) throw new Error(`${name}: the last slot reads ${slots[7]}`);
         await step(page, name);
       }
     },
@@ -178,12 +196,7 @@ export const weatherCases: BrowserCase[] = [
       if (Math.round(portrait?.height ?? 0) !== 175) {
         throw new Error(`a portrait step is ${portrait?.height} high`);
       }
-      await expectFontSizes(page, {
-        'forecast-header': 20,
-        'weather-slot': 20,
-        'weather-line-Visibility': 20,
-        'weather-temperature': 40,
-      });
+      await expectFontSizes(page, screenSizes(20));
       const requests = dataHubRequests(standIn);
 
       await page.setViewportSize({ width: 900, height: 480 });
@@ -196,12 +209,7 @@ export const weatherCases: BrowserCase[] = [
       if (Math.round(landscape?.height ?? 0) !== 195) {
         throw new Error(`a landscape step is ${landscape?.height} high`);
       }
-      await expectFontSizes(page, {
-        'forecast-header': 22,
-        'weather-slot': 22,
-        'weather-line-Visibility': 22,
-        'weather-temperature': 40,
-      });
+      await expectFontSizes(page, screenSizes(22));
       const column = await page.getByTestId('weather-values').first().boundingBox();
       if (Math.round(column?.width ?? 0) !== 250)
         throw new Error(`the values are ${column?.width} wide`);
