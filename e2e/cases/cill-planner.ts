@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { cillDays } from '../../stand-in-api/src/data/cills';
 import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
+import { pickDate } from './date-field';
 import { expect } from './expect';
 
 const MINUTE_MS = 60_000;
@@ -186,14 +187,7 @@ export const cillPlannerCases: BrowserCase[] = [
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await page.getByTestId('passage-day-windows').first().waitFor();
 
-      const pick = async (iso: string) => {
-        await page.getByTestId('filter-by-date-field').click();
-        const field = page.getByLabel('Date', { exact: true });
-        await field.waitFor();
-        await field.fill(iso);
-        await field.press('Enter');
-        await expect(page.getByTestId('date-picker')).toBeHidden();
-      };
+      const pick = (iso: string) => pickDate(page, iso);
       await pick('2026-01-17');
       const third = windowsOfDay(windows, 2);
       await expect(page.getByTestId('passage-day')).toHaveText(

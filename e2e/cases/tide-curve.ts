@@ -8,6 +8,7 @@ import {
 } from '../../stand-in-api/src/data/marina-time';
 import { type TideEventWire, tideDays } from '../../stand-in-api/src/data/tides';
 import type { BrowserCase, CaseContext } from '../harness';
+import { pickDate } from './date-field';
 import { expect } from './expect';
 
 const MINUTE_MS = 60_000;
@@ -121,16 +122,6 @@ const curveLabel = (page: Page) =>
 async function checkLabel(page: Page, expected: string): Promise<void> {
   const label = await curveLabel(page);
   if (label !== expected) throw new Error(`the curve reads "${label}", not "${expected}"`);
-}
-
-/** Picks a day in the web date picker: types it into the date field and confirms with Enter. */
-async function pickDate(page: Page, iso: string): Promise<void> {
-  await page.getByTestId('filter-by-date-field').click();
-  const field = page.getByLabel('Date', { exact: true });
-  await field.waitFor();
-  await field.fill(iso);
-  await field.press('Enter');
-  await expect(page.getByTestId('date-picker')).toBeHidden();
 }
 
 /** Today's card: its title, its text for screen readers and the two lines of now. */

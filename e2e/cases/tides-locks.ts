@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { cillDays } from '../../stand-in-api/src/data/cills';
 import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
+import { pickDate } from './date-field';
 import { expect } from './expect';
 import { openHome } from './home';
 import { connectionMessage } from './start-up';
@@ -26,16 +27,6 @@ async function browserDay(
 const isoOf = ({ y, m, d }: { y: number; m: number; d: number }) => `${y}-${pad(m)}-${pad(d)}`;
 const shownOf = ({ y, m, d }: { y: number; m: number; d: number }) =>
   `${pad(d)}-${months[m - 1]}-${y}`;
-
-/** Picks a day in the web date picker: types it into the date field and confirms with Enter. */
-async function pickDate(page: Page, iso: string): Promise<void> {
-  await page.getByTestId('filter-by-date-field').click();
-  const field = page.getByLabel('Date', { exact: true });
-  await field.waitFor();
-  await field.fill(iso);
-  await field.press('Enter');
-  await expect(page.getByTestId('date-picker')).toBeHidden();
-}
 
 /** The font size of the visible text of a shrinking text, in pixels. */
 async function fontSizeOf(page: Page, testId: string): Promise<string> {
