@@ -4,10 +4,9 @@ import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { expect } from './expect';
 import { openHome } from './home';
+import { connectionMessage } from './start-up';
 
 const dataHubPath = '/sitespecific/v0/point/three-hourly';
-const connectionMessage =
-  'Sorry cannot connect to the server, Please check you internet connection and try again.';
 
 /** Records whether the loading indicator is ever drawn from now on. */
 async function watchForLoading(page: Page): Promise<void> {
