@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -5,6 +6,8 @@ import { DatePickerProvider } from '../src/core/platform/date-picker-provider';
 import { RegistryProvider } from '../src/core/registry/registry-context';
 import type { ServiceRegistry } from '../src/core/registry/service-registry';
 import { type AppRouter, AppRouterProvider } from '../src/routes/app-router';
+import { settle } from './bloc-states';
+import type { FakeHttpClient } from './fake-http-client';
 import { FakeAppRouter } from './fakes/fake-app-router';
 import type { FakeDatePicker } from './fakes/fake-date-picker';
 
@@ -43,4 +46,22 @@ export function inApp(
       </AppRouterProvider>
     </RegistryProvider>
   );
+}
+
+/** Holds every answer of the client until the returned function is called (inside `act`). */
+export function holdAnswers(client: FakeHttpClient): () => Promise<void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const send = client.send.bind(client);
+  jest.spyOn(client, 'send').mockImplementation(async (request) => {
+    await held;
+    return send(request);
+  });
+  return () =>
+    act(async () => {
+      release();
+      await settle();
+    });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
-import { type FakeHttpClient, jsonResponse } from '../../../../../test/fake-http-client';
+import { jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { fakePlatform } from '../../../../../test/fakes/fake-platform';
 import {
@@ -19,7 +19,7 @@ import {
 } from '../../../../../test/fixtures/marina-profile-answer';
 import { aSponsor } from '../../../../../test/fixtures/sponsors';
 import { testSettings } from '../../../../../test/test-settings';
-import { connectionMessage, inApp, setWindow } from '../../../../../test/screens';
+import { connectionMessage, holdAnswers, inApp, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
 import { Phone } from '../../../../core/entities/phone';
 import { draftTo } from '../../../../core/platform/mail-composer';
@@ -66,24 +66,6 @@ async function openMarinaPage(opening: Opening = {}) {
 /** Offline, so the screen shows the cached profile and nothing else. */
 function showProfile(marina: Marina, sponsors: readonly Sponsor[] = []) {
   return openMarinaPage({ cached: marina, connected: false, sponsors });
-}
-
-/** Holds the server's answers until the returned function is called. */
-function holdAnswers(client: FakeHttpClient): () => Promise<void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const send = client.send.bind(client);
-  jest.spyOn(client, 'send').mockImplementation(async (request) => {
-    await held;
-    return send(request);
-  });
-  return () =>
-    act(async () => {
-      release();
-      await settle();
-    });
 }
 
 /** The rows of the profile, top to bottom. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
-import { type FakeHttpClient, jsonResponse } from '../../../../../test/fake-http-client';
+import { jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeMarinaRepository } from '../../../../../test/fixtures/fake-marina-repository';
 import { aCoreRegistry } from '../../../../../test/fixtures/core-registry';
 import { aMarina } from '../../../../../test/fixtures/marina';
@@ -17,7 +17,7 @@ import {
   generatedForecasts,
   generatedSiteRepAnswer,
 } from '../../../../../test/fixtures/weather';
-import { connectionMessage, inApp, setWindow } from '../../../../../test/screens';
+import { connectionMessage, holdAnswers, inApp, setWindow } from '../../../../../test/screens';
 import type { HttpResponse } from '../../../../core/api/http-client';
 import { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import { MarinaRepository } from '../../../marina/domain/repositories/marina-repository';
@@ -65,23 +65,6 @@ async function openWeatherPage({
   await render(inApp(core.registry, <WeatherPage />));
   await act(settle);
   return { ...core, blocs, release };
-}
-
-function holdAnswers(client: FakeHttpClient): () => Promise<void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const send = client.send.bind(client);
-  jest.spyOn(client, 'send').mockImplementation(async (request) => {
-    await held;
-    return send(request);
-  });
-  return () =>
-    act(async () => {
-      release();
-      await settle();
-    });
 }
 
 const headers = () => screen.queryAllByTestId('forecast-header').map(textOf);
