@@ -4,9 +4,12 @@ import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
 import { aBusiness, aBusinessRecord, businessAnswer } from '../../../../../test/fixtures/business';
-import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
+import {
+  aShellRegistry,
+  type Serving,
+  serveScreen,
+} from '../../../../../test/fixtures/shell-registry';
 import { connectionMessage, inApp } from '../../../../../test/screens';
-import type { HttpResponse } from '../../../../core/api/http-client';
 import { init } from '../../business-injection-container';
 import { BusinessLocalDataSource } from '../../data/datasources/business-local-data-source';
 import type { Business } from '../../domain/entities/business';
@@ -17,26 +20,19 @@ import { noBusinessTypesText } from './business-types-page';
 const businessesPath = '/api/businesses';
 const riggers = new BusinessType(12, 'Riggers');
 
-interface Opening {
+interface Opening extends Serving {
   /** The businesses cached per type id. */
   readonly cached?: Readonly<Record<number, readonly Business[]>>;
-  readonly connected?: boolean;
-  readonly answer?: HttpResponse;
-  /** Holds the server's answers until `release` is called. */
-  readonly hold?: boolean;
 }
 
-async function openListPage({ cached = {}, connected = true, answer, hold = false }: Opening) {
+async function openListPage({ cached = {}, ...serving }: Opening) {
   const shell = await aShellRegistry();
-  serveShell(shell.client);
+  serveScreen(shell, businessesPath, serving);
   init(shell.registry);
-  if (answer !== undefined) shell.client.answer(businessesPath, answer);
-  if (hold) shell.client.hold(businessesPath);
   const local = shell.registry.get(BusinessLocalDataSource);
   for (const [typeId, businesses] of Object.entries(cached)) {
     await local.cacheBusinesses([...businesses], Number(typeId));
   }
-  shell.network.connected = connected;
   const router = new FakeAppRouter();
   await render(inApp(shell.registry, <BusinessListPage businessType={riggers} />, { router }));
   await act(settle);

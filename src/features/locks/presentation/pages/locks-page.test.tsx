@@ -4,9 +4,12 @@ import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeDatePicker } from '../../../../../test/fakes/fake-date-picker';
 import { aLock, aLockDayWire, locksAnswer } from '../../../../../test/fixtures/locks';
-import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
+import {
+  aShellRegistry,
+  type Serving,
+  serveScreen,
+} from '../../../../../test/fixtures/shell-registry';
 import { connectionMessage, inApp, noItemsMessage, setWindow } from '../../../../../test/screens';
-import type { HttpResponse } from '../../../../core/api/http-client';
 import { colors } from '../../../../core/theme/colors';
 import { LocksLocalDataSource } from '../../data/datasources/locks-local-data-source';
 import type { Lock } from '../../domain/entities/lock';
@@ -17,20 +20,14 @@ import { LocksPage } from './locks-page';
 const warning =
   'Actual cill height is dependant on wind direction and atmospheric air pressure. The below information is for guidance only';
 
-interface Opening {
+interface Opening extends Serving {
   readonly stored?: readonly Lock[];
-  readonly connected?: boolean;
-  readonly answer?: HttpResponse;
-  readonly hold?: boolean;
 }
 
-async function openPage({ stored, connected = true, answer, hold = false }: Opening = {}) {
+async function openPage({ stored, ...serving }: Opening = {}) {
   const shell = await aShellRegistry();
   init(shell.registry);
-  serveShell(shell.client);
-  if (answer !== undefined) shell.client.answer('/api/cills', answer);
-  if (hold) shell.client.hold('/api/cills');
-  shell.network.connected = connected;
+  serveScreen(shell, '/api/cills', serving);
   if (stored !== undefined) await shell.registry.get(LocksLocalDataSource).cacheLocks(stored);
   const picker = new FakeDatePicker();
   await render(inApp(shell.registry, <LocksPage />, { picker }));

@@ -8,25 +8,24 @@ import {
   aPushNotificationWire,
   notificationsAnswer,
 } from '../../../../../test/fixtures/push-notification';
-import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
+import {
+  aShellRegistry,
+  type Serving,
+  serveScreen,
+} from '../../../../../test/fixtures/shell-registry';
 import { connectionMessage, inApp } from '../../../../../test/screens';
-import type { HttpResponse } from '../../../../core/api/http-client';
 import { NotificationLocalDataSource } from '../../data/datasources/notification-local-data-source';
 import type { PushNotification } from '../../domain/entities/push-notification';
 import { NotificationTile } from '../elements/notification-tile';
 import { NotificationsPage } from './notifications-page';
 
-interface Opening {
+interface Opening extends Serving {
   readonly cached?: readonly PushNotification[];
-  readonly connected?: boolean;
-  readonly answer?: HttpResponse;
 }
 
-async function openPage({ cached, connected = true, answer }: Opening = {}) {
+async function openPage({ cached, ...serving }: Opening = {}) {
   const shell = await aShellRegistry();
-  serveShell(shell.client);
-  if (answer !== undefined) shell.client.answer('/api/notifications', answer);
-  shell.network.connected = connected;
+  serveScreen(shell, '/api/notifications', serving);
   if (cached !== undefined) {
     await shell.registry.get(NotificationLocalDataSource).cacheNotifications(cached);
   }

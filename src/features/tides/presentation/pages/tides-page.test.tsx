@@ -5,10 +5,13 @@ import { jsonResponse } from '../../../../../test/fake-http-client';
 import { FakeDatePicker } from '../../../../../test/fakes/fake-date-picker';
 import { shownFontSize } from '../../../../../test/fakes/text-layout';
 import { aMarina } from '../../../../../test/fixtures/marina';
-import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
+import {
+  aShellRegistry,
+  type Serving,
+  serveScreen,
+} from '../../../../../test/fixtures/shell-registry';
 import { aTide, aTideDayWire, tidesAnswer } from '../../../../../test/fixtures/tides';
 import { connectionMessage, inApp, noItemsMessage, setWindow } from '../../../../../test/screens';
-import type { HttpResponse } from '../../../../core/api/http-client';
 import { colors } from '../../../../core/theme/colors';
 import type { Marina } from '../../../marina/domain/entities/marina';
 import { TidesLocalDataSource } from '../../data/datasources/tides-local-data-source';
@@ -17,24 +20,17 @@ import { TideEvent } from '../../domain/entities/tide-event';
 import { init } from '../../tides-injection-container';
 import { TidesPage } from './tides-page';
 
-interface Opening {
+interface Opening extends Serving {
   readonly stored?: readonly Tide[];
-  readonly connected?: boolean;
-  readonly answer?: HttpResponse;
   readonly marina?: Marina | null;
-  /** The server keeps the tides request waiting until released. */
-  readonly hold?: boolean;
 }
 
-async function openPage({ stored, connected = true, answer, marina, hold = false }: Opening = {}) {
+async function openPage({ stored, marina, ...serving }: Opening = {}) {
   const shell = await aShellRegistry({
     marina: marina === null ? undefined : (marina ?? aMarina()),
   });
   init(shell.registry);
-  serveShell(shell.client);
-  if (answer !== undefined) shell.client.answer('/api/tides', answer);
-  if (hold) shell.client.hold('/api/tides');
-  shell.network.connected = connected;
+  serveScreen(shell, '/api/tides', serving);
   if (stored !== undefined) await shell.registry.get(TidesLocalDataSource).cacheTides(stored);
   const picker = new FakeDatePicker();
   await render(inApp(shell.registry, <TidesPage />, { picker }));
