@@ -12,8 +12,7 @@ import { fc } from './fast-check';
 import { anyId, anyText, edgeNumber, textOrNull } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
-  expectBothOutcomes,
+  checkBothOutcomes,
   memoryStore,
   remoteReader,
   storedForms,
@@ -66,7 +65,7 @@ const businessesAnswer = fc
 describe('the business directory readers', () => {
   it('read every types answer into complete types that the cache keeps, or refuse it as a server failure', async () => {
     const local = new BusinessLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new BusinessRemoteDataSourceImpl(client).fetchBusinessTypes(), {
         readBack: throughCache(
           (types) => local.cacheBusinessTypes(types),
@@ -75,12 +74,11 @@ describe('the business directory readers', () => {
       }),
       typesAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every businesses answer into complete businesses that the cache keeps, or refuse it as a server failure', async () => {
     const local = new BusinessLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new BusinessRemoteDataSourceImpl(client).fetchBusinessList(typeId), {
         readBack: throughCache(
           (businesses) => local.cacheBusinesses(businesses, typeId),
@@ -89,7 +87,6 @@ describe('the business directory readers', () => {
       }),
       businessesAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every stored types list into complete types that store again the same, or refuse it as a cache failure', async () => {
@@ -100,7 +97,7 @@ describe('the business directory readers', () => {
       (answer) => JsonRefactor.businessTypes(answer).map(BusinessTypeModel.fromJson),
       (types) => writeJson(types.map(BusinessTypeModel.toJson)),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, cachedBusinessTypeKey, () => local.getBusinessTypes(), {
         readBack: throughCache(
           (types) => local.cacheBusinessTypes(types),
@@ -109,7 +106,6 @@ describe('the business directory readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every stored business list into complete businesses that store again the same, or refuse it as a cache failure', async () => {
@@ -120,7 +116,7 @@ describe('the business directory readers', () => {
       (answer) => JsonRefactor.businesses(answer).map(BusinessModel.fromJson),
       (businesses) => writeJson(businesses.map(BusinessModel.toJson), BusinessModel.fractionalKeys),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, cachedBusinessListKey(typeId), () => local.getBusinessList(typeId), {
         readBack: throughCache(
           (businesses) => local.cacheBusinesses(businesses, typeId),
@@ -129,6 +125,5 @@ describe('the business directory readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 });

@@ -11,8 +11,7 @@ import { MarinaModel } from '../../src/features/marina/data/models/marina-model'
 import { anyId as id, anyText, edgeNumber, textOrNull as optionalText } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
-  expectBothOutcomes,
+  checkBothOutcomes,
   memoryStore,
   remoteReader,
   storedForms,
@@ -86,7 +85,7 @@ describe('the marina profile readers', () => {
   it('read every profile answer into a complete profile that the cache keeps, or refuse it as a server failure', async () => {
     const store = await memoryStore();
     const local = new MarinaLocalDataSourceImpl(store);
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new MarinaRemoteDataSourceImpl(client).fetchMarina(), {
         optionalFields,
         readBack: throughCache(
@@ -96,7 +95,6 @@ describe('the marina profile readers', () => {
       }),
       profileAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every stored profile into a complete profile that stores again the same, or refuse it as a cache failure', async () => {
@@ -108,7 +106,7 @@ describe('the marina profile readers', () => {
       (answer) => MarinaModel.fromJson(JsonRefactor.marina(answer)),
       (marina) => writeJson(MarinaModel.toJson(marina), MarinaModel.fractionalKeys),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, cachedMarinaKey, () => local.getMarina(), {
         optionalFields,
         readBack: throughCache(
@@ -118,6 +116,5 @@ describe('the marina profile readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 });

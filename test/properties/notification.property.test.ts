@@ -11,8 +11,7 @@ import { fc } from './fast-check';
 import { anyText, isoDateTimeText, numberLikeText, textOrNull } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
-  expectBothOutcomes,
+  checkBothOutcomes,
   inputsPerReader,
   memoryStore,
   remoteReader,
@@ -36,7 +35,7 @@ const optionalFields = ['title', 'message'];
 describe('the announcement readers', () => {
   it('read every announcements answer into complete announcements that the cache keeps, or refuse it as a server failure', async () => {
     const local = new NotificationLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new NotificationRemoteDataSourceImpl(client).fetchNotifications(), {
         optionalFields,
         readBack: throughCache(
@@ -46,7 +45,6 @@ describe('the announcement readers', () => {
       }),
       notificationsAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every stored list into complete announcements that store again the same, or refuse it as a cache failure', async () => {
@@ -57,7 +55,7 @@ describe('the announcement readers', () => {
       (answer) => JsonRefactor.notifications(answer).map(PushNotificationModel.fromJson),
       (notifications) => writeJson(notifications.map(PushNotificationModel.toJson)),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, CACHED_NOTIFICATIONS, () => local.getNotifications(), {
         optionalFields,
         readBack: throughCache(
@@ -67,7 +65,6 @@ describe('the announcement readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every persisted unread count, damaged ones included, as a whole number that counts on', async () => {

@@ -6,8 +6,7 @@ import { fc } from './fast-check';
 import { anyText, edgeNumber, slashDayText } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
-  expectBothOutcomes,
+  checkBothOutcomes,
   memoryStore,
   remoteReader,
   storedForms,
@@ -45,7 +44,7 @@ const visitorRequest = { unit: 'metre', berthing: 'visitor', length: 10.5, night
 describe('the berth cost readers', () => {
   it('read every season answer into two complete dates that store and read back the same, or refuse it as a server failure', async () => {
     const local = new RatesLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new RatesRemoteDataSourceImpl(client).fetchWinterInfo(), {
         readBack: throughCache(
           (winterInfo) => local.cacheWinterInfo(winterInfo),
@@ -54,16 +53,14 @@ describe('the berth cost readers', () => {
       }),
       winterInfoAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every calculation answer into a complete result, or refuse it as a server failure', async () => {
     // the result is shown once and never stored
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new RatesRemoteDataSourceImpl(client).fetchRates(visitorRequest)),
       ratesAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every stored season into two complete dates that store again the same, or refuse it as a cache failure', async () => {
@@ -74,7 +71,7 @@ describe('the berth cost readers', () => {
       WinterInfoModel.fromJson,
       (winterInfo) => writeJson(WinterInfoModel.toJson(winterInfo)),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, cachedWinterInfoKey, () => local.fetchWinterInfo(), {
         readBack: throughCache(
           (winterInfo) => local.cacheWinterInfo(winterInfo),
@@ -83,6 +80,5 @@ describe('the berth cost readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 });

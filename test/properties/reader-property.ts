@@ -86,6 +86,15 @@ export function expectBothOutcomes(outcomes: Outcomes): void {
   expect(outcomes.refused).toBeGreaterThan(total * 0.1);
 }
 
+/** The property of every reader's test: `checkReader`, and both outcomes often enough. */
+export async function checkBothOutcomes<T>(
+  subject: ReaderSubject<T>,
+  valid: fc.Arbitrary<unknown>,
+  inputs?: fc.Arbitrary<ReaderInput>,
+): Promise<void> {
+  expectBothOutcomes(await checkReader(subject, valid, inputs));
+}
+
 function replayParameters(): Partial<fc.Parameters<[ReaderInput]>> {
   const seed = process.env.PROPERTY_SEED;
   if (seed === undefined || seed === '') return {};

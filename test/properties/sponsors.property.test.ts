@@ -10,8 +10,7 @@ import { fc } from './fast-check';
 import { anyId, anyText, edgeNumber, textOrNull } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
-  expectBothOutcomes,
+  checkBothOutcomes,
   memoryStore,
   remoteReader,
   storedForms,
@@ -68,7 +67,7 @@ const optionalFields = ['address', 'postcode', 'contactName', 'web'];
 describe('the sponsor readers', () => {
   it('read every sponsors answer into complete sponsors that the cache keeps, or refuse it as a server failure', async () => {
     const local = new SponsorLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new SponsorRemoteDataSourceImpl(client).fetchSponsors(), {
         optionalFields,
         readBack: throughCache(
@@ -78,7 +77,6 @@ describe('the sponsor readers', () => {
       }),
       sponsorsAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every stored list into complete sponsors that store again the same, or refuse it as a cache failure', async () => {
@@ -89,7 +87,7 @@ describe('the sponsor readers', () => {
       (answer) => JsonRefactor.sponsors(answer).map(SponsorModel.fromJson),
       (sponsors) => writeJson(sponsors.map(SponsorModel.toJson), SponsorModel.fractionalKeys),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, cachedSponsorKey, () => local.getSponsors(), {
         optionalFields,
         readBack: throughCache(
@@ -99,6 +97,5 @@ describe('the sponsor readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 });

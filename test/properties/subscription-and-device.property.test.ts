@@ -12,9 +12,8 @@ import { fc } from './fast-check';
 import { anyId, anyText, isoDayText, storableMoment } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
+  checkBothOutcomes,
   differenceOf,
-  expectBothOutcomes,
   inputsPerReader,
   memoryStore,
   throughCache,
@@ -46,7 +45,7 @@ describe('the newsletter record readers', () => {
   it('read every stored record into a complete record that stores again the same, or refuse it as a cache failure', async () => {
     const store = await memoryStore();
     const local = new SubscriptionLocalDataSourceImpl(store);
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, CACHED_SUBSCRIPTION, () => local.getSubscription(), {
         optionalFields: ['sponsorId'],
         readBack: throughCache(
@@ -56,7 +55,6 @@ describe('the newsletter record readers', () => {
       }),
       storedSubscription,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read back every record it stores, on the day it was made (the time of day is not stored)', async () => {
@@ -84,7 +82,7 @@ describe('the device registration model', () => {
       os: fc.constantFrom('android', 'ios'),
       os_version: anyText,
     });
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       {
         refusal: 'reader error',
         read: async (text) => DeviceInfoModel.fromJson(JSON.parse(text)),
@@ -93,6 +91,5 @@ describe('the device registration model', () => {
       },
       body,
     );
-    expectBothOutcomes(outcomes);
   });
 });

@@ -11,8 +11,7 @@ import { fc } from './fast-check';
 import { anyId, anyText, isoDateTimeText, textOrNull } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
-  expectBothOutcomes,
+  checkBothOutcomes,
   memoryStore,
   remoteReader,
   storedForms,
@@ -43,7 +42,7 @@ const optionalFields = ['id', 'day', 'openedTime'];
 describe('the swing bridge readers', () => {
   it('read every slots answer into complete slots that the cache keeps, or refuse it as a server failure', async () => {
     const local = new SwingsLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new SwingsRemoteDataSourceImpl(client).fetchSwings(), {
         optionalFields,
         storesDays: true,
@@ -54,12 +53,11 @@ describe('the swing bridge readers', () => {
       }),
       swingsAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every air-draft rate answer into its text that the cache keeps, or refuse it as a server failure', async () => {
     const local = new SwingsLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new SwingsRemoteDataSourceImpl(client).fetchStreetAirDraftRate(), {
         readBack: throughCache(
           (rate) => local.cacheStreetAirDraftRate(rate),
@@ -68,7 +66,6 @@ describe('the swing bridge readers', () => {
       }),
       rateAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it("pass on the server's reason for refusing the rate, whatever the refusal's body", async () => {
@@ -85,7 +82,7 @@ describe('the swing bridge readers', () => {
       (answer) => JsonRefactor.swings(answer).map(SwingModel.fromJson),
       (swings) => writeJson(swings.map(SwingModel.toJson)),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, cachedSwingKey, () => local.getSwings(), {
         optionalFields,
         storesDays: true,
@@ -96,7 +93,6 @@ describe('the swing bridge readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every persisted rate entry, damaged ones included, as its text or as a cache failure', async () => {

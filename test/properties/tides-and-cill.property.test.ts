@@ -17,8 +17,7 @@ import { fc } from './fast-check';
 import { anyText, edgeNumber, isoDateTimeText } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
-  expectBothOutcomes,
+  checkBothOutcomes,
   memoryStore,
   remoteReader,
   storedForms,
@@ -71,7 +70,7 @@ const locksAnswer = fc
 describe('the tides readers', () => {
   it('read every tides answer into complete days that the cache keeps, or refuse it as a server failure', async () => {
     const local = new TidesLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new TidesRemoteDataSourceImpl(client, today).fetchTides(), {
         storesDays: true,
         readBack: throughCache(
@@ -81,7 +80,6 @@ describe('the tides readers', () => {
       }),
       tidesAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every stored list into complete days that store again the same, or refuse it as a cache failure', async () => {
@@ -90,7 +88,7 @@ describe('the tides readers', () => {
     const stored = storedForms(tidesAnswer, readTidesAnswer, (tides) =>
       writeJson(tides.map(TideModel.toJson)),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, CACHED_TIDES, () => local.getTides(), {
         // a damaged entry may hold a time of day, which the next write drops
         storesDays: true,
@@ -101,14 +99,13 @@ describe('the tides readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 });
 
 describe('the cill readers', () => {
   it('read every cill answer into complete days that the cache keeps, or refuse it as a server failure', async () => {
     const local = new LocksLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new LocksRemoteDataSourceImpl(client, today).fetchLocks(), {
         optionalFields: ['date'],
         storesDays: true,
@@ -119,7 +116,6 @@ describe('the cill readers', () => {
       }),
       locksAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every stored list into complete days that store again the same, or refuse it as a cache failure', async () => {
@@ -128,7 +124,7 @@ describe('the cill readers', () => {
     const stored = storedForms(locksAnswer, readLocksAnswer, (locks) =>
       writeJson(locks.map(LockModel.toJson)),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, CACHED_LOCKS, () => local.getLocks(), {
         optionalFields: ['date'],
         storesDays: true,
@@ -139,6 +135,5 @@ describe('the cill readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 });

@@ -15,8 +15,7 @@ import { fc } from './fast-check';
 import { anyId, edgeNumber, isoDayText, numberLikeText } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
-  expectBothOutcomes,
+  checkBothOutcomes,
   memoryStore,
   remoteReader,
   storedForms,
@@ -47,7 +46,7 @@ const readingsAnswer = fc.array(
 describe('the visit readers', () => {
   it('read every minimum length answer into a finite length that the cache keeps, or refuse it as a server failure', async () => {
     const local = new VisitLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader(
         (client) => new VisitRemoteDataSourceImpl(client).fetchVisitMinimumBoatLength(),
         {
@@ -59,7 +58,6 @@ describe('the visit readers', () => {
       ),
       lengthAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it("pass on the server's reason for refusing the length, whatever the refusal's body", async () => {
@@ -79,7 +77,7 @@ describe('the visit readers', () => {
 describe('the berth holder readers', () => {
   it("read every readings answer into complete readings that the cache keeps, or fail with a reader's error for the repository", async () => {
     const local = new BerthHolderLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new BerthHolderRemoteDataSourceImpl(client).fetchMetreReadings(42), {
         // this data source lets the reading's error through; its repository makes it a
         // server failure, whatever it is
@@ -91,7 +89,6 @@ describe('the berth holder readers', () => {
       }),
       readingsAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it("pass on the server's reason for a refusal, or fail with a reader's error when the body has none to read", async () => {
@@ -109,7 +106,7 @@ describe('the berth holder readers', () => {
       (readings) =>
         writeJson(readings.map(MetreReadingModel.toJson), MetreReadingModel.fractionalKeys),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, cachedMetreReadingKey, () => local.getMetreReadings(), {
         readBack: throughCache(
           (readings) => local.cacheMetreReadings(readings),
@@ -118,6 +115,5 @@ describe('the berth holder readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 });

@@ -15,8 +15,7 @@ import { fc } from './fast-check';
 import { anyText, edgeNumber, isoDayText, storableMoment } from './json-arbitraries';
 import {
   cacheReader,
-  checkReader,
-  expectBothOutcomes,
+  checkBothOutcomes,
   memoryStore,
   remoteReader,
   storedForms,
@@ -93,7 +92,7 @@ function unreadableNumberText(forecasts: Forecast[]): string | undefined {
 describe('the weather readers', () => {
   it('read every DataPoint answer into complete days that the cache keeps, or refuse it as a server failure', async () => {
     const local = new WeatherLocalDataSourceImpl(await memoryStore());
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader((client) => new WeatherRemoteDataSourceImpl(client).fetchForecasts(354160), {
         readBack: throughCache(
           (days) => local.cacheForecasts(days),
@@ -102,13 +101,12 @@ describe('the weather readers', () => {
       }),
       siteRepAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every DataHub answer into complete days that the cache keeps, or refuse it as a server failure', async () => {
     const local = new WeatherLocalDataSourceImpl(await memoryStore());
     const position = { latitude: 50.8, longitude: -1.1 };
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       remoteReader(
         (client) => new DataHubWeatherRemoteDataSource(client).fetchForecasts(position),
         {
@@ -121,7 +119,6 @@ describe('the weather readers', () => {
       ),
       dataHubAnswer,
     );
-    expectBothOutcomes(outcomes);
   });
 
   it('read every stored list into complete days that store again the same, or refuse it as a cache failure', async () => {
@@ -132,7 +129,7 @@ describe('the weather readers', () => {
       storedForms(siteRepAnswer, readWeatherAnswer, write),
       storedForms(dataHubAnswer, readDataHubAnswer, write),
     );
-    const outcomes = await checkReader(
+    await checkBothOutcomes(
       cacheReader(store, CACHED_WEATHER, () => local.getForecasts(), {
         readBack: throughCache(
           (days) => local.cacheForecasts(days),
@@ -141,6 +138,5 @@ describe('the weather readers', () => {
       }),
       stored,
     );
-    expectBothOutcomes(outcomes);
   });
 });
