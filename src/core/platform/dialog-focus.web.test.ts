@@ -46,12 +46,15 @@ function aPage(focusedAtFirst: 'body' | 'opener') {
   };
 }
 
+/** The dialog opened on the page: the hook drawn, its first control given to it. */
+function openDialog(page: ReturnType<typeof aPage>) {
+  return renderHook(() => useDialogFocus({ current: page.control }, page.host));
+}
+
 describe('useDialogFocus on the web', () => {
   it('moves the focus to the dialog when it opens, and back to its opener when it closes', async () => {
     const page = aPage('opener');
-    const { unmount } = await renderHook(() =>
-      useDialogFocus({ current: page.control }, page.host),
-    );
+    const { unmount } = await openDialog(page);
     expect(page.active()).toBe(page.control);
 
     await unmount();
@@ -66,9 +69,7 @@ describe('useDialogFocus on the web', () => {
     ['the opener has left the page', 'gone'],
   ] as const)('leaves the focus where it is when %s', async (_case, what) => {
     const page = aPage('opener');
-    const { unmount } = await renderHook(() =>
-      useDialogFocus({ current: page.control }, page.host),
-    );
+    const { unmount } = await openDialog(page);
     await unmount();
     if (what === 'other') page.setActive(page.other);
     else {
@@ -81,9 +82,7 @@ describe('useDialogFocus on the web', () => {
 
   it('gives nothing back when nothing had the focus (a reload of the dialog)', async () => {
     const page = aPage('body');
-    const { unmount } = await renderHook(() =>
-      useDialogFocus({ current: page.control }, page.host),
-    );
+    const { unmount } = await openDialog(page);
     expect(page.active()).toBe(page.control);
     await unmount();
     page.setActive(page.body);
@@ -94,9 +93,7 @@ describe('useDialogFocus on the web', () => {
 
   it('focuses once per opening, however often the dialog is drawn', async () => {
     const page = aPage('opener');
-    const { rerender } = await renderHook(() =>
-      useDialogFocus({ current: page.control }, page.host),
-    );
+    const { rerender } = await openDialog(page);
     page.setActive(page.other);
     await rerender({});
     expect(page.control.focus).toHaveBeenCalledTimes(1);
