@@ -29,6 +29,14 @@ function messageOf(body: string): { readonly message?: unknown } | undefined {
   }
 }
 
+/** What the reading threw; an error saying so where it took the refusal for an answer. */
+function refusalOf(reading: Promise<unknown>): Promise<unknown> {
+  return reading.then(
+    () => new Error('A refusal was taken for an answer'),
+    (thrown: unknown) => thrown,
+  );
+}
+
 /**
  * The refusal of a feature that passes the server's reason on: every status but 200, whatever
  * the body, is `DataException` carrying the body's "message" text, or the fallback text when
@@ -38,10 +46,7 @@ export async function refusalMessages(fetch: (client: AnsweringClient) => Promis
   const client = new AnsweringClient();
   await fc.assert(
     fc.asyncProperty(refusalStatus, refusalBody, async (status, body) => {
-      const error = await fetch(client.answerWith(body, status)).then(
-        () => new Error('A refusal was taken for an answer'),
-        (thrown: unknown) => thrown,
-      );
+      const error = await refusalOf(fetch(client.answerWith(body, status)));
       expect(error).toBeInstanceOf(DataException);
       const message = messageOf(body)?.message;
       expect((error as DataException).message).toBe(
@@ -61,10 +66,7 @@ export async function berthHolderRefusals(fetch: (client: AnsweringClient) => Pr
   const client = new AnsweringClient();
   await fc.assert(
     fc.asyncProperty(refusalStatus, refusalBody, async (status, body) => {
-      const error = await fetch(client.answerWith(body, status)).then(
-        () => new Error('A refusal was taken for an answer'),
-        (thrown: unknown) => thrown,
-      );
+      const error = await refusalOf(fetch(client.answerWith(body, status)));
       const object = messageOf(body);
       if (object === undefined) {
         expect(['SyntaxError', 'JsonShapeError']).toContain((error as Error).name);
