@@ -28,6 +28,7 @@ import { SponsorsBloc } from './features/sponsors/presentation/bloc/sponsors-blo
 import { SponsorsRequest } from './features/sponsors/presentation/bloc/sponsors-event';
 import { SubscriptionPage } from './features/subscription/presentation/pages/subscription-page';
 import { AppNavigator } from './routes/app-navigator';
+import { preloadRoutePages } from './routes/app-routes';
 
 /**
  * The root screen. It refreshes the sponsors in the background, runs the launch decision and
@@ -48,6 +49,13 @@ export function MyApp() {
     // nothing waits for this refresh and its states are not drawn; the new list is cached
     registry.get(SponsorsBloc).add(new SponsorsRequest());
   }, [registry]);
+
+  // the destinations' pages load apart from start-up (on the web): they come once the launch
+  // has led to the invitation or the home screen, before a destination can be opened
+  const launched = state instanceof PendingSubscription || state instanceof LaunchingInitialized;
+  useEffect(() => {
+    if (launched) void preloadRoutePages();
+  }, [launched]);
 
   useRequestOnInitial(
     launchingBloc,

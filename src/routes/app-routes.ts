@@ -1,23 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { BusinessListPage } from '../features/business/presentation/pages/business-list-page';
-import { BusinessPage } from '../features/business/presentation/pages/business-page';
-import {
-  BusinessTypesPage,
-  businessTypesPageTitle,
-} from '../features/business/presentation/pages/business-types-page';
-import { LocksPage, locksPageTitle } from '../features/locks/presentation/pages/locks-page';
-import { MarinaPage, marinaPageTitle } from '../features/marina/presentation/pages/marina-page';
-import {
-  NotificationsPage,
-  notificationsPageTitle,
-} from '../features/notification/presentation/pages/notifications-page';
-import { RatesPage, ratesPageTitle } from '../features/rates/presentation/pages/rates-page';
-import { ResultPage, resultPageTitle } from '../features/rates/presentation/pages/result-page';
-import { SponsorPage } from '../features/sponsors/presentation/pages/sponsor-page';
-import { TidesPage, tidesPageTitle } from '../features/tides/presentation/pages/tides-page';
-import { WeatherPage, weatherPageTitle } from '../features/weather/presentation/pages/weather-page';
 import type { AppRouteName, AppRouteParams, PageProps } from './app-route-params';
+import { routePages } from './page-modules';
+
+export { preloadRoutePages } from './page-modules';
 
 /** How a destination is presented: an ordinary page, or a full-screen dialog with a close control. */
 export type Presentation = 'page' | 'dialog';
@@ -40,40 +26,70 @@ export function route<N extends AppRouteName>(definition: RouteDefinition<N>): A
 
 /** The destinations whose pages exist; a feature adds its page here when it lands. */
 export const appRoutes: readonly AnyRouteDefinition[] = [
-  route({ name: 'tides', presentation: 'page', page: TidesPage, title: tidesPageTitle }),
-  route({ name: 'locks', presentation: 'page', page: LocksPage, title: locksPageTitle }),
-  route({ name: 'marina', presentation: 'page', page: MarinaPage, title: marinaPageTitle }),
-  route({ name: 'weather', presentation: 'page', page: WeatherPage, title: weatherPageTitle }),
+  route({
+    name: 'tides',
+    presentation: 'page',
+    page: routePages.tides.page,
+    title: routePages.tides.title,
+  }),
+  route({
+    name: 'locks',
+    presentation: 'page',
+    page: routePages.locks.page,
+    title: routePages.locks.title,
+  }),
+  route({
+    name: 'marina',
+    presentation: 'page',
+    page: routePages.marina.page,
+    title: routePages.marina.title,
+  }),
+  route({
+    name: 'weather',
+    presentation: 'page',
+    page: routePages.weather.page,
+    title: routePages.weather.title,
+  }),
   route({
     name: 'notification',
     presentation: 'dialog',
-    page: NotificationsPage,
-    title: notificationsPageTitle,
+    page: routePages.notifications.page,
+    title: routePages.notifications.title,
   }),
   route({
     name: 'businessTypes',
     presentation: 'page',
-    page: BusinessTypesPage,
-    title: businessTypesPageTitle,
+    page: routePages.businessTypes.page,
+    title: routePages.businessTypes.title,
   }),
   route({
     name: 'businessList',
     presentation: 'page',
-    page: BusinessListPage,
+    page: routePages.businessList.page,
     title: ({ businessType }) => businessType.name,
   }),
   route({
     name: 'business',
     presentation: 'page',
-    page: BusinessPage,
+    page: routePages.business.page,
     title: ({ business }) => business.name,
   }),
-  route({ name: 'rates', presentation: 'page', page: RatesPage, title: ratesPageTitle }),
-  route({ name: 'result', presentation: 'dialog', page: ResultPage, title: resultPageTitle }),
+  route({
+    name: 'rates',
+    presentation: 'page',
+    page: routePages.rates.page,
+    title: routePages.rates.title,
+  }),
+  route({
+    name: 'result',
+    presentation: 'dialog',
+    page: routePages.result.page,
+    title: routePages.result.title,
+  }),
   route({
     name: 'sponsor',
     presentation: 'dialog',
-    page: SponsorPage,
+    page: routePages.sponsor.page,
     title: ({ sponsor }) => sponsor.name,
   }),
 ];

@@ -1,0 +1,73 @@
+import { lazyRoutePage } from './lazy-page';
+import type { routePages as bundledRoutePages } from './page-modules';
+
+// on the web each destination's page is a bundle of its own, fetched when it is first needed,
+// so that start-up loads only the launching page, the invitation and the home screen
+export const routePages = {
+  tides: lazyRoutePage(
+    () => import('../features/tides/presentation/pages/tides-page'),
+    (m) => m.TidesPage,
+    (m) => m.tidesPageTitle,
+  ),
+  locks: lazyRoutePage(
+    () => import('../features/locks/presentation/pages/locks-page'),
+    (m) => m.LocksPage,
+    (m) => m.locksPageTitle,
+  ),
+  marina: lazyRoutePage(
+    () => import('../features/marina/presentation/pages/marina-page'),
+    (m) => m.MarinaPage,
+    (m) => m.marinaPageTitle,
+  ),
+  weather: lazyRoutePage(
+    () => import('../features/weather/presentation/pages/weather-page'),
+    (m) => m.WeatherPage,
+    (m) => m.weatherPageTitle,
+  ),
+  notifications: lazyRoutePage(
+    () => import('../features/notification/presentation/pages/notifications-page'),
+    (m) => m.NotificationsPage,
+    (m) => m.notificationsPageTitle,
+  ),
+  businessTypes: lazyRoutePage(
+    () => import('../features/business/presentation/pages/business-types-page'),
+    (m) => m.BusinessTypesPage,
+    (m) => m.businessTypesPageTitle,
+  ),
+  businessList: lazyRoutePage(
+    () => import('../features/business/presentation/pages/business-list-page'),
+    (m) => m.BusinessListPage,
+  ),
+  business: lazyRoutePage(
+    () => import('../features/business/presentation/pages/business-page'),
+    (m) => m.BusinessPage,
+  ),
+  rates: lazyRoutePage(
+    () => import('../features/rates/presentation/pages/rates-page'),
+    (m) => m.RatesPage,
+    (m) => m.ratesPageTitle,
+  ),
+  result: lazyRoutePage(
+    () => import('../features/rates/presentation/pages/result-page'),
+    (m) => m.ResultPage,
+    (m) => m.resultPageTitle,
+  ),
+  sponsor: lazyRoutePage(
+    () => import('../features/sponsors/presentation/pages/sponsor-page'),
+    (m) => m.SponsorPage,
+  ),
+} satisfies Record<keyof typeof bundledRoutePages, { readonly preload: () => Promise<unknown> }>;
+
+/**
+ * Loads every destination's page in the background once the browser is idle, so that a page
+ * opens at once when it is tapped, with its title. A page whose code does not come is fetched
+ * again when it opens.
+ */
+export function preloadRoutePages(): Promise<void> {
+  const preload = () =>
+    Promise.allSettled(Object.values(routePages).map((entry) => entry.preload())).then(
+      () => undefined,
+    );
+  if (typeof requestIdleCallback !== 'function') return preload();
+  return new Promise((done) => requestIdleCallback(() => void preload().then(done)));
+}
