@@ -92,7 +92,10 @@ export const screenMendCases: BrowserCase[] = [
         await page.setViewportSize({ width: 320, height: 568 });
         await withWelcomeText(page, `${word} Marina`);
         // the first load may have stored the profile already: the reload starts afresh, so that
-        // it fetches the profile with this welcome text
+        // it fetches the profile with this welcome text; the store is cleared once that first
+        // launch is over, or its writes could land after the clearing
+        await page.getByPlaceholder('Enter Email (Optional)').waitFor();
+        await page.waitForTimeout(300);
         await page.evaluate(() => localStorage.clear());
         await page.reload();
         await page.getByText(word, { exact: true }).first().waitFor();
