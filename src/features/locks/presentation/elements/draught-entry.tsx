@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { RadioButtonGroup } from '../../../../core/elements/radio-button';
 import { colors } from '../../../../core/theme/colors';
@@ -70,11 +70,8 @@ export function DraughtEntry({ settings, onSave, onCancel }: DraughtEntryProps) 
           accessibilityLabel={`${draughtLabelText} in ${unit === 'm' ? 'metres' : 'feet'}`}
           value={draught}
           onChangeText={setDraught}
+          {...decimalField}
           onSubmitEditing={save}
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-          returnKeyType="done"
-          autoCorrect={false}
           autoFocus
           style={styles.field}
           testID="draught-field"
@@ -98,11 +95,8 @@ export function DraughtEntry({ settings, onSave, onCancel }: DraughtEntryProps) 
         accessibilityLabel={marginLabelText}
         value={margin}
         onChangeText={setMargin}
+        {...decimalField}
         onSubmitEditing={save}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        returnKeyType="done"
-        autoCorrect={false}
         style={styles.field}
         testID="margin-field"
       />
@@ -132,6 +126,14 @@ export function DraughtEntry({ settings, onSave, onCancel }: DraughtEntryProps) 
     </View>
   );
 }
+
+/** Both fields take a decimal number: the decimal keypad, Done to save, nothing corrected. */
+const decimalField = {
+  keyboardType: 'decimal-pad',
+  inputMode: 'decimal',
+  returnKeyType: 'done',
+  autoCorrect: false,
+} as const satisfies TextInputProps;
 
 const styles = StyleSheet.create({
   label: { ...font('Raleway', true), color: colors.navy, fontSize: 15, marginTop: 4 },
