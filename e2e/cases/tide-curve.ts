@@ -72,6 +72,11 @@ function nowLines(from: Water, to: Water, utcMs: number, wallClock: string): [st
   ];
 }
 
+/** The whole minute half-way between two waters (rounded down). */
+function wholeMinuteBetween(from: Water, to: Water): number {
+  return Math.floor((from.utcMs + to.utcMs) / 2 / MINUTE_MS) * MINUTE_MS;
+}
+
 /** The UK wall clock "HH:mm" of an instant on a day `offsetMinutes` ahead of UTC. */
 function wallClock(utcMs: number, offsetMinutes: number): string {
   const wall = new Date(utcMs + offsetMinutes * MINUTE_MS);
@@ -124,6 +129,12 @@ async function checkLabel(page: Page, expected: string): Promise<void> {
   if (label !== expected) throw new Error(`the curve reads "${label}", not "${expected}"`);
 }
 
+/** The two lines of the tide now under today's curve. */
+async function checkNow(page: Page, lines: readonly [string, string]): Promise<void> {
+  await expect(page.getByTestId('tide-now-height')).toHaveText(lines[0]);
+  await expect(page.getByTestId('tide-now-next')).toHaveText(lines[1]);
+}
+
 /** Today's card: its title, its text for screen readers and the two lines of now. */
 async function checkToday(
   page: Page,
@@ -132,8 +143,7 @@ async function checkToday(
 ): Promise<void> {
   await expect(page.getByTestId('tide-curve-title')).toHaveText('Tide today');
   await checkLabel(page, description(waters));
-  await expect(page.getByTestId('tide-now-height')).toHaveText(lines[0]);
-  await expect(page.getByTestId('tide-now-next')).toHaveText(lines[1]);
+  await checkNow(page, lines);
   // every water is marked on the drawing with its time and height
   const drawn = await page.getByTestId('tide-curve').first().locator('text').allTextContents();
   for (const water of waters) {
@@ -151,7 +161,7 @@ export const tideCurveCases: BrowserCase[] = [
       const waters = watersOf(day);
       const [first, second] = waters as [Water, Water];
       // a whole minute half-way between the first two waters: the height is their mean
-      const at = Math.floor((first.utcMs + second.utcMs) / 2 / MINUTE_MS) * MINUTE_MS;
+      const at = wholeMinuteBetween(first, second);
       const { page, browserContext } = await openTidesAt(context, at);
       try {
         await checkToday(page, waters, nowLines(first, second, at, wallClock(at, 0)));
@@ -159,12 +169,7 @@ export const tideCurveCases: BrowserCase[] = [
 
         await browserContext.clock.runFor(MINUTE_MS);
         const later = at + MINUTE_MS;
-        await expect(page.getByTestId('tide-now-height')).toHaveText(
-          nowLines(first, second, later, wallClock(later, 0))[0],
-        );
-        await expect(page.getByTestId('tide-now-next')).toHaveText(
-          nowLines(first, second, later, wallClock(later, 0))[1],
-        );
+        await checkNow(page, nowLines(first, second, later, wallClock(later, 0)));
         await context.step(page, 'a minute later');
       } finally {
         await browserContext.close();
@@ -195,7 +200,7 @@ export const tideCurveCases: BrowserCase[] = [
       const day: CalendarDate = { year: 2026, month: 3, day: 10 };
       const waters = watersOf(day);
       const [first, second] = waters as [Water, Water];
-      const at = Math.floor((first.utcMs + second.utcMs) / 2 / MINUTE_MS) * MINUTE_MS;
+      const at = wholeMinuteBetween(first, second);
       const { page, browserContext } = await openTidesAt(context, at);
       try {
         const tomorrow = addDays(day, 1);
