@@ -2,8 +2,9 @@
  * The date utilities work on the device's calendar whatever its time zone. A process reads its
  * zone once, so each zone runs the same probe in a child process of its own.
  */
-import { execFile } from 'node:child_process';
 import { join } from 'node:path';
+
+import { runProbe } from '../../../test/zone-probe';
 
 const probe = `
 import { inFormat, dayOfTheWeek } from ${JSON.stringify(join(__dirname, 'date-formater.ts'))};
@@ -23,18 +24,6 @@ console.log(JSON.stringify({
   months: monthsFrom(new Date(2024, 2, 1, 0, 0), new Date(2024, 0, 31, 23, 59)),
 }));
 `;
-
-function runProbe(timeZone: string): Promise<unknown> {
-  const tsx = join(require.resolve('tsx/package.json'), '..', 'dist', 'cli.mjs');
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      [tsx, '-e', probe],
-      { env: { ...process.env, TZ: timeZone }, timeout: 30_000 },
-      (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout))),
-    );
-  });
-}
 
 const sameEverywhere = {
   lateEvening: 'Tuesday 2024-03-05 23:59 65',
@@ -60,7 +49,7 @@ describe('calendar fields in every time zone', () => {
   ])(
     '%s',
     async (timeZone, offset) => {
-      expect(await runProbe(timeZone)).toEqual({ ...sameEverywhere, offset });
+      expect(await runProbe(probe, timeZone)).toEqual({ ...sameEverywhere, offset });
     },
     60_000,
   );

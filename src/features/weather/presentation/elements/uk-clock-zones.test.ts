@@ -2,8 +2,9 @@
  * The slots are on the UK clock whatever the phone's own time zone. A process reads its zone
  * once, so each zone runs the same probe in a child process of its own.
  */
-import { execFile } from 'node:child_process';
 import { join } from 'node:path';
+
+import { runProbe } from '../../../../../test/zone-probe';
 
 const probe = `
 import { toDate } from ${JSON.stringify(join(__dirname, '../../../../core/util/string-to-date.ts'))};
@@ -17,22 +18,10 @@ console.log(JSON.stringify([
 ]));
 `;
 
-function runProbe(timeZone: string): Promise<unknown> {
-  const tsx = join(require.resolve('tsx/package.json'), '..', 'dist', 'cli.mjs');
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      [tsx, '-e', probe],
-      { env: { ...process.env, TZ: timeZone }, timeout: 30_000 },
-      (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout))),
-    );
-  });
-}
-
 test.each(['UTC', 'Europe/London', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/Santiago'])(
   'the slots read the same in %s',
   async (timeZone) => {
-    await expect(runProbe(timeZone)).resolves.toEqual([
+    await expect(runProbe(probe, timeZone)).resolves.toEqual([
       '09:00-12:00h',
       '10:00-13:00h',
       '22:00-01:00h',
