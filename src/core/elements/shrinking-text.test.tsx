@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { layOutText, shownFontSize } from '../../../test/fakes/text-layout';
+import { setWindow } from '../../../test/screens';
 import {
   fitsLines,
   judgeCopy,
@@ -67,10 +67,7 @@ describe('ShrinkingText', () => {
     await layOutText('A long opening text', ['A long ', 'opening text']);
     expect(shownFontSize('A long opening text')).toBe(17);
 
-    await act(async () => {
-      const landscape = { width: 800, height: 400, scale: 2, fontScale: 1 };
-      Dimensions.set({ window: landscape, screen: landscape });
-    });
+    await act(async () => setWindow(800, 400));
     expect(shownFontSize('A long opening text')).toBe(18);
   });
 

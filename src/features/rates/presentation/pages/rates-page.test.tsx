@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, Dimensions } from 'react-native';
+import { ActionSheetIOS } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
@@ -9,7 +9,7 @@ import {
   registerFakeSponsors,
 } from '../../../../../test/fakes/fake-sponsors';
 import { aMarinaRates, day } from '../../../../../test/fixtures/rates';
-import { inApp } from '../../../../../test/screens';
+import { inApp, setWindow } from '../../../../../test/screens';
 import { CacheFailure, ConnectionFailure, type Failure } from '../../../../core/error/failures';
 import { Result } from '../../../../core/error/result';
 import { ServiceRegistry } from '../../../../core/registry/service-registry';
@@ -252,8 +252,7 @@ describe('RatesPage rows', () => {
   ])(
     'draws labels, options and buttons at the orientation size (%s)',
     async (_c, width, height, size) => {
-      const window = { width, height, scale: 2, fontScale: 1 };
-      Dimensions.set({ window, screen: window });
+      setWindow(width, height);
       try {
         await openRatesPage();
         await chooseBerthType('Visiting');
@@ -262,8 +261,7 @@ describe('RatesPage rows', () => {
         }
         expect(screen.getByTestId('rates-length')).toHaveStyle({ fontSize: size });
       } finally {
-        const upright = { width: 480, height: 900, scale: 2, fontScale: 1 };
-        await act(async () => Dimensions.set({ window: upright, screen: upright }));
+        await act(async () => setWindow(480, 900));
       }
     },
   );

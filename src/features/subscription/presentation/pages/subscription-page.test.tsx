@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../test/bloc-states';
 import { jsonResponse } from '../../../../../test/fake-http-client';
 import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
 import { testSettings } from '../../../../../test/test-settings';
+import { setWindow } from '../../../../../test/screens';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { CACHED_SUBSCRIPTION } from '../../data/datasources/subscription-local-data-source';
 import { SubscriptionStatus } from '../../domain/entities/subscription';
@@ -47,8 +48,7 @@ describe('SubscriptionPage', () => {
     ['upright', 390, 844, 310],
     ['on its side', 844, 390, 400],
   ])('holds its contents in a column %s %p wide', async (_case, width, height, column) => {
-    const window = { width, height, scale: 2, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
+    setWindow(width, height);
     await openInvitation();
     const style = StyleSheet.flatten(screen.getByTestId('subscription-column').props.style);
     const inset =
