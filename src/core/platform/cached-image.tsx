@@ -1,37 +1,14 @@
-import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
 
-/**
- * Where a loaded picture is kept: `device` keeps it on the disk across runs (sponsor icons, shown
- * offline after their first load); `memory` only while the app runs.
- */
-export type ImageCache = 'device' | 'memory';
+import { type CachedImageProps, useImageLoading } from './cached-image-props';
 
-export interface CachedImageProps {
-  readonly uri: string;
-  readonly cache: ImageCache;
-  /** Drawn at this height and the picture's own proportions; without it, at its own size. */
-  readonly height?: number;
-  readonly accessibilityLabel?: string;
-  readonly testID?: string;
-  readonly style?: StyleProp<ImageStyle>;
-  /** Told when the picture appears (true) or is gone again, failed or replaced (false). */
-  readonly onShownChange?: (shown: boolean) => void;
-}
-
-type Loading = { readonly uri: string } & (
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'shown'; readonly width: number; readonly height: number }
-);
+export type { CachedImageProps, ImageCache } from './cached-image-props';
 
 const cachePolicies = { device: 'disk', memory: 'memory' } as const;
 
 /**
- * A picture from the network. Nothing is shown while it loads or when it cannot be loaded: until
- * the picture arrives the view is a transparent 1 x 1 point, which lets the platform start the
- * load (a view without size is never loaded on Android) without taking visible space.
+ * A picture from the network, kept by expo-image on the disk or in memory. Nothing is shown
+ * while it loads or when it cannot be loaded.
  */
 export function CachedImage({
   uri,
@@ -42,32 +19,8 @@ export function CachedImage({
   style,
   onShownChange,
 }: CachedImageProps) {
-  const [loading, setLoading] = useState<Loading>({ uri, kind: 'loading' });
-  const current: Loading = loading.uri === uri ? loading : { uri, kind: 'loading' };
-  const shown = current.kind === 'shown';
-
-  useEffect(() => {
-    onShownChange?.(shown);
-  }, [onShownChange, shown]);
-
-  if (current.kind === 'failed') return null;
-
-  const onLoad = (event: ImageLoadEventData) => {
-    const { width: ownWidth, height: ownHeight } = event.source;
-    if (!(ownWidth > 0 && ownHeight > 0)) {
-      setLoading({ uri, kind: 'failed' });
-      return;
-    }
-    setLoading({ uri, kind: 'shown', width: ownWidth, height: ownHeight });
-  };
-  const onError = (_event: ImageErrorEventData) => setLoading({ uri, kind: 'failed' });
-
-  const size =
-    current.kind === 'shown'
-      ? height === undefined
-        ? { width: current.width, height: current.height }
-        : { width: (height * current.width) / current.height, height }
-      : { width: 1, height: 1, opacity: 0 };
+  const loading = useImageLoading({ uri, height, onShownChange });
+  if (loading.failed) return null;
 
   return (
     <Image
@@ -76,14 +29,15 @@ export function CachedImage({
       // the size is read from the loaded picture, so it must not be scaled to the 1 x 1 view
       allowDownscaling={false}
       contentFit="contain"
-      // without a label the picture is decorative (a named button around it says what it is):
-      // the web then marks it so with an empty text alternative
+      // without a label the picture is decorative (a named button around it says what it is)
       accessibilityLabel={accessibilityLabel ?? ''}
-      accessible={shown}
+      accessible={loading.shown}
       testID={testID}
-      style={[style, size]}
-      onLoad={onLoad}
-      onError={onError}
+      style={[style, loading.size]}
+      onLoad={(event: ImageLoadEventData) =>
+        loading.loaded(event.source.width, event.source.height)
+      }
+      onError={loading.fail}
     />
   );
 }
