@@ -1,13 +1,14 @@
-import { Asset } from 'expo-asset';
-
 import { fontFamilies } from './fonts';
 import { arimoOthers, kalamDevanagari, webFontCuts } from './web-font-faces';
 
 /** One face of a family: a file and the characters it draws (all when none are given). */
 interface WebFace {
   readonly family: string;
-  /** The bundled file (a module id of the bundler's asset registry). */
-  readonly file: number;
+  /**
+   * The bundled file: on the web the bundler makes a required file its address (a picture, an
+   * object with the address as `uri`).
+   */
+  readonly file: string | { readonly uri: string };
   readonly unicodeRange?: string;
   /** Fetched by the browser only when a character of its range is drawn; nothing waits for it. */
   readonly onDemand?: boolean;
@@ -61,7 +62,7 @@ export function loadAppFonts(faces: readonly WebFace[] = webFaces): Promise<void
 }
 
 function addFace(face: WebFace): Promise<void> {
-  const uri = Asset.fromModule(face.file).uri;
+  const uri = typeof face.file === 'string' ? face.file : face.file.uri;
   const fontFace = new FontFace(face.family, `url(${JSON.stringify(uri)})`, {
     display: 'block',
     ...(face.unicodeRange === undefined ? {} : { unicodeRange: face.unicodeRange }),
