@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import {
   hiddenCopyStyle,
@@ -13,9 +13,24 @@ import { useShrinkingSize } from './use-shrinking-size';
 
 export type { ShrinkingTextProps } from './shrinking-text-fit';
 
-// the copy must not break words, so that a word wider than the space shows as overflow
-const unbrokenWords = { overflowWrap: 'normal', wordWrap: 'normal' } as unknown as TextStyle;
-const notLaidOut: TextStyle = { display: 'none' };
+const styles = StyleSheet.create({
+  copy: hiddenCopyStyle,
+  // the copy must not break words, so that a word wider than the space shows as overflow
+  unbrokenWords: { overflowWrap: 'normal', wordWrap: 'normal' } as unknown as TextStyle,
+  notLaidOut: { display: 'none' },
+});
+
+// Styles made once become class names in the page; a style object made at each drawing would be
+// turned into inline CSS at each drawing, for every text and its copy.
+const sizeStyles = new Map<number, TextStyle>();
+function sizeStyle(fontSize: number): TextStyle {
+  let style = sizeStyles.get(fontSize);
+  if (style === undefined) {
+    style = StyleSheet.create({ size: { fontSize } }).size;
+    sizeStyles.set(fontSize, style);
+  }
+  return style;
+}
 
 /**
  * The web build's shrinking text (browsers report no text lines): a hidden copy without a line
@@ -51,11 +66,14 @@ export function ShrinkingText({
     <View style={containerStyle} testID={testID}>
       {/* left out of the layout until its size is found (all before the page is painted), so a
           long text is laid out once, at its final size */}
-      <Text style={[style, { fontSize: size }, !settled && notLaidOut]} numberOfLines={maxLines}>
+      <Text
+        style={[style, sizeStyle(size), !settled && styles.notLaidOut]}
+        numberOfLines={maxLines}
+      >
         {children}
       </Text>
-      <View style={hiddenCopyStyle} pointerEvents="none" aria-hidden>
-        <Text ref={copy} style={[style, { fontSize: size }, unbrokenWords]}>
+      <View style={styles.copy} pointerEvents="none" aria-hidden>
+        <Text ref={copy} style={[style, sizeStyle(size), styles.unbrokenWords]}>
           {measured}
         </Text>
       </View>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
@@ -69,6 +69,9 @@ export function TideCurveCard({
   nowMs: number;
 }) {
   const [width, setWidth] = useState(startWidth);
+  // the drawing follows the screen's first drawing, in a box of its size, so the day cards are
+  // not kept waiting for it and nothing moves when it comes
+  const drawn = useDeferredValue(true, false);
   const now = tideNowOf(curve, nowMs);
   const today = nowMs >= curve.startMs && nowMs < curve.endMs;
   const onLayout = (event: LayoutChangeEvent) => {
@@ -89,7 +92,11 @@ export function TideCurveCard({
           onLayout={onLayout}
           testID="tide-curve"
         >
-          <CurveDrawing curve={curve} width={width} now={now} nowMs={nowMs} />
+          {drawn ? (
+            <CurveDrawing curve={curve} width={width} now={now} nowMs={nowMs} />
+          ) : (
+            <View style={{ width, height }} />
+          )}
         </View>
         {now !== undefined && (
           <View style={styles.now} testID="tide-now">

@@ -29,24 +29,24 @@ export function TideEventRow({
       <ShrinkingText
         fontSize={size}
         maxLines={1}
-        style={[styles.text, { color: high ? colors.navy : colors.mutedText }]}
-        containerStyle={styles.label}
+        style={high ? styles.highLabel : styles.lowLabel}
+        containerStyle={styles.labelShare}
       >
         {high ? highWaterLabel : lowWaterLabel}
       </ShrinkingText>
       <ShrinkingText
         fontSize={size}
         maxLines={1}
-        style={[styles.text, { color: colors.navy }]}
-        containerStyle={styles.time}
+        style={styles.time}
+        containerStyle={styles.timeShare}
       >
         {event.time}
       </ShrinkingText>
       <ShrinkingText
         fontSize={size}
         maxLines={1}
-        style={[styles.text, { color: colors.brandBlue }]}
-        containerStyle={styles.height}
+        style={styles.height}
+        containerStyle={styles.heightShare}
       >
         {event.tideHeight}
       </ShrinkingText>
@@ -57,8 +57,11 @@ export function TideEventRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
   // the shares of the row, with no starting width, so the gaps come out of the row as a whole
-  label: { flexGrow: 50, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  time: { flexGrow: 27, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  height: { flexGrow: 23, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  text: { ...font('Raleway', true) },
+  labelShare: { flexGrow: 50, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  timeShare: { flexGrow: 27, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  heightShare: { flexGrow: 23, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  highLabel: { ...font('Raleway', true), color: colors.navy },
+  lowLabel: { ...font('Raleway', true), color: colors.mutedText },
+  time: { ...font('Raleway', true), color: colors.navy },
+  height: { ...font('Raleway', true), color: colors.brandBlue },
 });

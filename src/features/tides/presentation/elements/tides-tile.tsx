@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { MyTile } from '../../../../core/elements/my-tile';
@@ -14,8 +15,17 @@ export function tideDayTextSize(orientation: Orientation): number {
   return orientation === 'landscape' ? 25 : 22;
 }
 
-/** One day as a card: its name and date at the left, its high and low waters at the right. */
-export function TidesTile({ tide, orientation }: { tide: Tide; orientation: Orientation }) {
+/**
+ * One day as a card: its name and date at the left, its high and low waters at the right. Drawn
+ * again only for another day or orientation.
+ */
+export const TidesTile = memo(function TidesTile({
+  tide,
+  orientation,
+}: {
+  tide: Tide;
+  orientation: Orientation;
+}) {
   const size = tideDayTextSize(orientation);
   return (
     // on the web each day takes the focus, so the keyboard moves and scrolls through the list
@@ -54,7 +64,7 @@ export function TidesTile({ tide, orientation }: { tide: Tide; orientation: Orie
       </MyTile>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: { margin: 1 },

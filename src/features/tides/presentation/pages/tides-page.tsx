@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { FeaturePage } from '../../../../core/elements/feature-page';
 import { FilterByDate } from '../../../../core/elements/filter-by-date';
@@ -26,6 +26,20 @@ export const tidesPageTitle = 'TIDES';
 export const noTidesText = 'Sorry there is no items available now, please check again later!';
 
 const systemClock = () => new Date();
+
+// What the first drawing of the list has to fill, from the smallest heights its parts take
+// upright: above the list the title bar, the sponsor strip and the date filter; the curve card
+// without the tide now; a day of three waters (a usual day has four, so the estimate errs on the
+// side of one card too many). The list draws the rest as it scrolls.
+const aboveListHeight = 136;
+const curveCardHeight = 227;
+const usualDayHeight = 81;
+
+/** How many day cards fill the window at first, beneath the curve card when it is shown. */
+export function firstDayCount(windowHeight: number, withCurve: boolean): number {
+  const free = windowHeight - aboveListHeight - (withCurve ? curveCardHeight : 0);
+  return Math.max(1, Math.ceil(free / usualDayHeight));
+}
 
 /** The days a state shows, if any. */
 const daysOf = (state: TidesState) =>
@@ -101,6 +115,7 @@ function TidesList({
     const curve = tide && tideCurveOf(tide, [...tides, ...around]);
     return tide && curve && { tide, curve };
   }, [tides, around, year, month, date]);
+  const windowHeight = useWindowDimensions().height;
   const renderItem = useCallback<ListRenderItem<Tide>>(
     ({ item }) => <TidesTile tide={item} orientation={orientation} />,
     [orientation],
@@ -116,6 +131,9 @@ function TidesList({
       // two stored entries may share a date; their place in the list tells them apart
       keyExtractor={(tide, index) => `${index}:${tide.date.getTime()}`}
       renderItem={renderItem}
+      // the first drawing builds what fills the screen, the rest follows a screen or two ahead
+      initialNumToRender={firstDayCount(windowHeight, shown !== undefined)}
+      windowSize={7}
       // without a readable day there is no header at all, and the list is drawn as ever
       ListHeaderComponent={
         shown === undefined ? undefined : (
