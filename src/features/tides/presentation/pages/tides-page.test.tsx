@@ -18,7 +18,7 @@ import { TidesLocalDataSource } from '../../data/datasources/tides-local-data-so
 import type { Tide } from '../../domain/entities/tide';
 import { TideEvent } from '../../domain/entities/tide-event';
 import { init } from '../../tides-injection-container';
-import { TidesPage } from './tides-page';
+import { firstDayCount, TidesPage } from './tides-page';
 
 interface Opening extends Serving {
   readonly stored?: readonly Tide[];
@@ -103,6 +103,25 @@ describe('TidesPage', () => {
       await settle();
     });
     expect(cards().map((card) => card[1])).toEqual(['07-Mar-2024']);
+  });
+
+  it('builds at first the day cards that fill the window, the first day at the top', async () => {
+    const month = Array.from({ length: 30 }, (_, day) => aTide(new Date(2024, 2, day + 1)));
+    await openPage({ stored: month, connected: false });
+    // no settling: what the first drawing shows
+    const first = cards();
+    expect(first[0]?.[1]).toBe('01-Mar-2024');
+    expect(first).toHaveLength(firstDayCount(844, false));
+    expect(first.length).toBeLessThan(month.length);
+  });
+
+  test.each([
+    ['a tall window beneath the curve', 900, true, 7],
+    ['a tall window without the curve', 900, false, 10],
+    ['a window on its side', 390, false, 4],
+    ['a window too low for any card', 100, true, 1],
+  ])('%s (%i high, curve %s) is filled by %i cards', (_name, height, withCurve, count) => {
+    expect(firstDayCount(height, withCurve)).toBe(count);
   });
 
   it('offline with nothing stored shows the loading indicator, then the connection message; TRY AGAIN loads', async () => {
