@@ -238,6 +238,7 @@ async function main(): Promise<number> {
   try {
     const workDir =
       process.env.BENCH_BUILD_DIR ?? mkdtempSync(join(tmpdir(), 'quaymere-bench-startup-'));
+    mkdirSync(workDir, { recursive: true });
     const blankDir = join(workDir, 'blank-web');
     const quaymereDir = join(workDir, 'quaymere-web');
     console.log('Building the blank app...');
