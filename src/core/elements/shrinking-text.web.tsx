@@ -72,11 +72,15 @@ export function ShrinkingText({
       >
         {children}
       </Text>
-      <View style={styles.copy} pointerEvents="none" aria-hidden>
-        <Text ref={copy} style={[style, sizeStyle(size), styles.unbrokenWords]}>
-          {measured}
-        </Text>
-      </View>
+      {/* the copy is itself the hidden box over the text (one element less for each text) */}
+      <Text
+        ref={copy}
+        style={[style, sizeStyle(size), styles.unbrokenWords, styles.copy]}
+        pointerEvents="none"
+        aria-hidden
+      >
+        {measured}
+      </Text>
     </View>
   );
 }

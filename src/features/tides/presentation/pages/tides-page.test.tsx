@@ -116,9 +116,9 @@ describe('TidesPage', () => {
   });
 
   test.each([
-    ['a tall window beneath the curve', 900, true, 7],
-    ['a tall window without the curve', 900, false, 10],
-    ['a window on its side', 390, false, 4],
+    ['a tall window beneath the curve', 900, true, 6],
+    ['a tall window without the curve', 900, false, 8],
+    ['a window on its side', 390, false, 3],
     ['a window too low for any card', 100, true, 1],
   ])('%s (%i high, curve %s) is filled by %i cards', (_name, height, withCurve, count) => {
     expect(firstDayCount(height, withCurve)).toBe(count);

@@ -27,13 +27,14 @@ export const noTidesText = 'Sorry there is no items available now, please check 
 
 const systemClock = () => new Date();
 
-// What the first drawing of the list has to fill, from the smallest heights its parts take
-// upright: above the list the title bar, the sponsor strip and the date filter; the curve card
-// without the tide now; a day of three waters (a usual day has four, so the estimate errs on the
-// side of one card too many). The list draws the rest as it scrolls.
+// What the first drawing of the list has to fill, from the heights its parts take upright: above
+// the list the title bar, the sponsor strip and the date filter (at the least); the curve card
+// without the tide now (at the least); a usual day of four waters (a card and its gap, 104,
+// rounded down, so that a day of three among them still leaves the screen filled). Taller parts,
+// or a turned device, only leave fewer cards in view. The list draws the rest as it scrolls.
 const aboveListHeight = 136;
 const curveCardHeight = 227;
-const usualDayHeight = 81;
+const usualDayHeight = 100;
 
 /** How many day cards fill the window at first, beneath the curve card when it is shown. */
 export function firstDayCount(windowHeight: number, withCurve: boolean): number {
