@@ -1,23 +1,21 @@
-import { useDeferredValue, useState } from 'react';
+import { Component, type ReactNode, Suspense, useDeferredValue, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { MyTile } from '../../../../core/elements/my-tile';
 import { colors } from '../../../../core/theme/colors';
-import { fontFamilies, font } from '../../../../core/theme/fonts';
+import { font } from '../../../../core/theme/fonts';
 import { formatClockTime } from '../../../../core/util/clock-time';
 import { inFormat } from '../../../../core/util/date-formater';
 import { ukWallClock } from '../../../../core/util/uk-clock';
 import {
-  axisTicks,
   durationText,
   metresText,
-  sampleCurve,
   type TideCurve,
   type TideNow,
   tideNowOf,
   type TurningPoint,
 } from '../../domain/tide-curve';
+import { CurveDrawing } from './tide-curve-part';
 
 export const todayTitle = 'Tide today';
 const dayTitlePattern = 'EEEE dd-MMM-yyyy';
@@ -25,11 +23,6 @@ const dayTitlePattern = 'EEEE dd-MMM-yyyy';
 /** The width drawn until the card has measured itself (and in tests, where nothing lays out). */
 const startWidth = 320;
 const height = 190;
-const side = 12;
-const plotTop = 34;
-const plotBottom = 144;
-const axisBaseline = height - 4;
-const labelSize = 11;
 
 const waterName = (point: TurningPoint) => (point.high ? 'high water' : 'low water');
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -93,7 +86,9 @@ export function TideCurveCard({
           testID="tide-curve"
         >
           {drawn ? (
-            <CurveDrawing curve={curve} width={width} now={now} nowMs={nowMs} />
+            <DrawingOrBlank blank={<View style={{ width, height }} />}>
+              <CurveDrawing curve={curve} width={width} height={height} now={now} nowMs={nowMs} />
+            </DrawingOrBlank>
           ) : (
             <View style={{ width, height }} />
           )}
@@ -117,154 +112,25 @@ export function TideCurveCard({
   );
 }
 
-function CurveDrawing({
-  curve,
-  width,
-  now,
-  nowMs,
-}: {
-  curve: TideCurve;
-  width: number;
-  now: TideNow | undefined;
-  nowMs: number;
-}) {
-  const samples = sampleCurve(curve);
-  const heights = samples.map((sample) => sample.metres);
-  const low = Math.min(...heights);
-  const span = Math.max(Math.max(...heights) - low, 0.1);
-  const right = width - side;
-  const x = (utcMs: number) =>
-    side + ((utcMs - curve.startMs) / (curve.endMs - curve.startMs)) * (right - side);
-  const y = (metres: number) => plotBottom - ((metres - low) / span) * (plotBottom - plotTop);
-  // a label keeps clear of the card's edges
-  const labelX = (at: number) => Math.min(Math.max(at, side + 16), right - 16);
+/**
+ * The drawing, or a blank box of its size while its part of the app is being fetched, and for
+ * good when it cannot be (offline before the app was kept for offline use): the day cards below
+ * and the curve's description stay as they are.
+ */
+class DrawingOrBlank extends Component<
+  { readonly blank: ReactNode; readonly children: ReactNode },
+  { readonly failed: boolean }
+> {
+  override state = { failed: false };
 
-  const line = samples
-    .map(
-      (sample, i) =>
-        `${i === 0 ? 'M' : 'L'}${x(sample.utcMs).toFixed(1)},${y(sample.metres).toFixed(1)}`,
-    )
-    .join(' ');
-  const first = samples[0]!;
-  const last = samples[samples.length - 1]!;
-  const area = `${line} L${x(last.utcMs).toFixed(1)},${plotBottom} L${x(first.utcMs).toFixed(1)},${plotBottom} Z`;
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
 
-  return (
-    <Svg width={width} height={height}>
-      {axisTicks(curve).map((tick) => (
-        <Line
-          key={`grid-${tick.label}`}
-          x1={x(tick.utcMs)}
-          x2={x(tick.utcMs)}
-          y1={plotTop - 6}
-          y2={plotBottom}
-          stroke={colors.cardBorder}
-          strokeWidth={1}
-        />
-      ))}
-      <Line x1={side} x2={right} y1={plotBottom} y2={plotBottom} stroke={colors.cardBorder} />
-      <Path d={area} fill={colors.brandBlue} fillOpacity={0.15} />
-      <Path
-        d={line}
-        stroke={colors.brandBlue}
-        strokeWidth={2.5}
-        fill="none"
-        testID="tide-curve-line"
-      />
-      {axisTicks(curve).map((tick, i, ticks) => (
-        <SvgText
-          testID="tide-curve-text"
-          key={`axis-${tick.label}`}
-          x={x(tick.utcMs)}
-          y={axisBaseline}
-          fontSize={10}
-          fontFamily={fontFamilies.raleway}
-          fill={colors.navy}
-          textAnchor={i === 0 ? 'start' : i === ticks.length - 1 ? 'end' : 'middle'}
-        >
-          {tick.label}
-        </SvgText>
-      ))}
-      {curve.points.map((point) => {
-        const px = x(point.utcMs);
-        const py = y(point.metres);
-        const above = point.high;
-        return (
-          <WaterMark
-            key={`${point.utcMs}`}
-            point={point}
-            cx={px}
-            cy={py}
-            textX={labelX(px)}
-            firstLine={above ? py - 20 : py + 15}
-          />
-        );
-      })}
-      {now !== undefined && (
-        <>
-          <Line
-            x1={x(nowMs)}
-            x2={x(nowMs)}
-            y1={plotTop - 6}
-            y2={plotBottom}
-            stroke={colors.errorRed}
-            strokeWidth={1.5}
-            strokeDasharray="4 3"
-          />
-          <Circle
-            cx={x(nowMs)}
-            cy={y(now.metres)}
-            r={5}
-            fill={colors.errorRed}
-            stroke={colors.white}
-            strokeWidth={1.5}
-          />
-        </>
-      )}
-    </Svg>
-  );
-}
-
-function WaterMark({
-  point,
-  cx,
-  cy,
-  textX,
-  firstLine,
-}: {
-  point: TurningPoint;
-  cx: number;
-  cy: number;
-  textX: number;
-  firstLine: number;
-}) {
-  return (
-    <>
-      <Circle cx={cx} cy={cy} r={3.5} fill={point.high ? colors.navy : colors.bodyGrey} />
-      <SvgText
-        testID="tide-curve-text"
-        x={textX}
-        y={firstLine}
-        fontSize={labelSize}
-        fontFamily={fontFamilies.ralewayBold}
-        fill={colors.navy}
-        textAnchor="middle"
-      >
-        {point.clock}
-      </SvgText>
-      <SvgText
-        testID="tide-curve-text"
-        x={textX}
-        y={firstLine + labelSize + 1}
-        fontSize={labelSize}
-        fontFamily={fontFamilies.raleway}
-        fill={colors.navy}
-        textAnchor="middle"
-      >
-        {`${metresText(point.metres)} m`}
-      </SvgText>
-    </>
-  );
+  override render() {
+    if (this.state.failed) return this.props.blank;
+    return <Suspense fallback={this.props.blank}>{this.props.children}</Suspense>;
+  }
 }
 
 const styles = StyleSheet.create({
