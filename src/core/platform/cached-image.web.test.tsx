@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { failImageLoad } from '../../../test/fakes/network-images';
@@ -7,12 +7,27 @@ import { CachedImage } from './cached-image.web';
 
 const icon = 'https://quaymere.example/icons/chandlery.png';
 
-/** react-native-web hands on the browser's load event: its target is the loaded `<img>`. */
+/**
+ * react-native-web hands on the browser's load event after the picture is decoded, when it no
+ * longer names its `<img>`; the size is then read from the browser's copy of the picture.
+ */
 async function finishBrowserLoad(
   picture: TestInstance,
   size: { naturalWidth: number; naturalHeight: number },
 ) {
-  await fireEvent(picture, 'load', { nativeEvent: { type: 'load', target: size } });
+  const getSize = jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((uri, success) => success(size.naturalWidth, size.naturalHeight));
+  try {
+    await fireEvent(picture, 'load', { nativeEvent: { type: 'load', target: null } });
+    expect(getSize).toHaveBeenCalledWith(
+      picture.props.source.uri,
+      expect.any(Function),
+      expect.any(Function),
+    );
+  } finally {
+    getSize.mockRestore();
+  }
 }
 
 function image() {
@@ -60,6 +75,29 @@ describe('CachedImage on the web', () => {
     await fail();
     expect(screen.queryByLabelText('Chandlery', { includeHiddenElements: true })).toBeNull();
     expect(shown).not.toHaveBeenCalledWith(true);
+  });
+
+  it('takes the size from a load event that carries it, without reading the picture again', async () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    await render(labelled());
+    await fireEvent(image(), 'load', {
+      nativeEvent: { target: { naturalWidth: 90, naturalHeight: 30 } },
+    });
+    expect(StyleSheet.flatten(image().props.style)).toEqual({ width: 90, height: 30 });
+    expect(getSize).not.toHaveBeenCalled();
+    getSize.mockRestore();
+  });
+
+  it('shows nothing when the loaded picture cannot be read', async () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, _success, failure) => failure?.(new Error('gone')));
+    const shown = jest.fn();
+    await render(labelled({ onShownChange: shown }));
+    await fireEvent(image(), 'load', { nativeEvent: { type: 'load', target: null } });
+    expect(screen.queryByLabelText('Chandlery', { includeHiddenElements: true })).toBeNull();
+    expect(shown).not.toHaveBeenCalledWith(true);
+    getSize.mockRestore();
   });
 
   it('loads a new address afresh after a failure', async () => {

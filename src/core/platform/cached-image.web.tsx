@@ -62,17 +62,17 @@ function useImageLoading({
 }
 
 /**
- * The loaded picture's own size. react-native-web hands on the browser's load event, whose target
- * is the loaded `<img>`; the phones' event shape (`source`) is read as well.
+ * The loaded picture's own size, where the load event carries it (the phones' shape, `source`, or
+ * a load event whose `<img>` is still its target).
  */
-function ownSize(event: ImageLoadEvent): { width: number; height: number } {
+function sizeInEvent(event: ImageLoadEvent): { width: number; height: number } | undefined {
   const loaded = event.nativeEvent as unknown as {
-    target?: { naturalWidth?: number; naturalHeight?: number };
+    target?: { naturalWidth?: number; naturalHeight?: number } | null;
     source?: { width?: number; height?: number };
   };
-  const width = loaded.target?.naturalWidth ?? loaded.source?.width ?? 0;
-  const height = loaded.target?.naturalHeight ?? loaded.source?.height ?? 0;
-  return { width, height };
+  const width = loaded.target?.naturalWidth ?? loaded.source?.width;
+  const height = loaded.target?.naturalHeight ?? loaded.source?.height;
+  return width === undefined || height === undefined ? undefined : { width, height };
 }
 
 /**
@@ -102,8 +102,12 @@ export function CachedImage({
       testID={testID}
       style={[style, loading.size]}
       onLoad={(event) => {
-        const size = ownSize(event);
-        loading.loaded(size.width, size.height);
+        const size = sizeInEvent(event);
+        // react-native-web hands on the browser's load event once the picture is decoded, when
+        // the event no longer names its <img>: the size is then read from the picture, which the
+        // browser now has in its memory cache
+        if (size === undefined) Image.getSize(uri, loading.loaded, loading.fail);
+        else loading.loaded(size.width, size.height);
       }}
       onError={loading.fail}
     />
