@@ -144,8 +144,18 @@ async function checkToday(
   await expect(page.getByTestId('tide-curve-title')).toHaveText('Tide today');
   await checkLabel(page, description(waters));
   await checkNow(page, lines);
-  // every water is marked on the drawing with its time and height
-  const drawn = await page.getByTestId('tide-curve').first().locator('text').allTextContents();
+  // every water is marked on the drawing with its time and height; the drawing comes just after
+  // the card's first drawing, so it is read again until it is there
+  const marked = (drawn: readonly string[]) =>
+    waters.every(
+      (water) => drawn.includes(water.clock) && drawn.includes(`${water.metres.toFixed(1)} m`),
+    );
+  const texts = () => page.getByTestId('tide-curve').first().locator('text').allTextContents();
+  let drawn = await texts();
+  for (let tries = 0; !marked(drawn) && tries < 50; tries += 1) {
+    await page.waitForTimeout(200);
+    drawn = await texts();
+  }
   for (const water of waters) {
     if (!drawn.includes(water.clock) || !drawn.includes(`${water.metres.toFixed(1)} m`)) {
       throw new Error(`${water.clock} is not marked on the curve: ${drawn.join(', ')}`);
