@@ -1,6 +1,3 @@
-/** The platform's answer to "what kind of network is the device on?". */
-export type ConnectionTypeQuery = () => Promise<string>;
-
 /** What the browser tells of its network: the online flag and, where it has one, the kind. */
 export interface BrowserNetwork {
   readonly onLine: boolean;
@@ -18,17 +15,5 @@ export function browserConnectionType(network: BrowserNetwork): string {
   return type ?? 'other';
 }
 
-const platformConnectionType: ConnectionTypeQuery = async () =>
+export const platformConnectionType = async (): Promise<string> =>
   browserConnectionType(navigator as Navigator & BrowserNetwork);
-
-/**
- * Connected unless the browser reports no network at all. It does not test whether a server
- * can be reached: a network without internet access counts as connected.
- */
-export class DataConnectionChecker {
-  constructor(private readonly connectionType: ConnectionTypeQuery = platformConnectionType) {}
-
-  async hasConnection(): Promise<boolean> {
-    return (await this.connectionType()) !== 'none';
-  }
-}

@@ -1,4 +1,5 @@
-import { browserConnectionType, DataConnectionChecker } from './data-connection-checker.web';
+import { DataConnectionChecker } from './data-connection-checker';
+import { browserConnectionType, platformConnectionType } from './platform-connection-type.web';
 
 describe('the connection on the web', () => {
   test.each([
@@ -20,9 +21,13 @@ describe('the connection on the web', () => {
     const before = global.navigator;
     try {
       global.navigator = { onLine: false };
-      await expect(new DataConnectionChecker().hasConnection()).resolves.toBe(false);
+      await expect(new DataConnectionChecker(platformConnectionType).hasConnection()).resolves.toBe(
+        false,
+      );
       global.navigator = { onLine: true, connection: { type: 'cellular' } };
-      await expect(new DataConnectionChecker().hasConnection()).resolves.toBe(true);
+      await expect(new DataConnectionChecker(platformConnectionType).hasConnection()).resolves.toBe(
+        true,
+      );
     } finally {
       global.navigator = before;
     }
