@@ -6,9 +6,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { readStandInSettings } from '../stand-in-api/src/dev-settings';
-import { createStandIn } from '../stand-in-api/src/server';
-import { localAppEnvironment } from '../scripts/run-app';
+import { localAppEnvironment, startLocalStandIn } from '../scripts/run-app';
 import { buildWebApp, serveWebApp } from '../scripts/web-app';
 import { ensureChromium, launchBrowser } from './browser';
 import { allCases } from './cases';
@@ -28,13 +26,7 @@ async function main(): Promise<number> {
   const cleanups: (() => Promise<unknown>)[] = [];
   try {
     const executable = ensureChromium();
-    const settings = readStandInSettings({});
-    const standIn = createStandIn({
-      token: settings.token,
-      weatherApiKey: settings.weatherApiKey,
-      dataHubApiKey: settings.dataHubApiKey,
-    });
-    const running = await standIn.start(0, '127.0.0.1');
+    const { settings, standIn, running } = await startLocalStandIn();
     cleanups.push(() => running.close());
 
     const outputDir = resolve(projectRoot, process.env.E2E_BUILD_DIR ?? '.quaymere-web-e2e');

@@ -25,9 +25,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ensureChromium, launchBrowser } from '../e2e/browser';
-import { readStandInSettings } from '../stand-in-api/src/dev-settings';
-import { createStandIn } from '../stand-in-api/src/server';
-import { localAppEnvironment } from './run-app';
+import { median } from './median';
+import { localAppEnvironment, startLocalStandIn } from './run-app';
 import { buildWebApp, serveWebApp } from './web-app';
 
 const projectRoot = resolve(__dirname, '..');
@@ -203,14 +202,6 @@ async function startedQuaymere(browser: Browser, url: string): Promise<BrowserCo
   return context;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
-}
-
 /** The gzip size of the script files of a build that a start loaded. */
 function scriptGzipBytes(buildDir: string, scripts: readonly string[]): number {
   return scripts.reduce(
@@ -227,13 +218,7 @@ interface Kind {
 }
 
 async function main(): Promise<number> {
-  const settings = readStandInSettings({});
-  const standIn = createStandIn({
-    token: settings.token,
-    weatherApiKey: settings.weatherApiKey,
-    dataHubApiKey: settings.dataHubApiKey,
-  });
-  const running = await standIn.start(0, '127.0.0.1');
+  const { settings, running } = await startLocalStandIn();
   const cleanups: (() => Promise<unknown>)[] = [() => running.close()];
   try {
     const workDir =

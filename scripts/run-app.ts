@@ -9,6 +9,18 @@ import { appEnvironment, readStandInSettings } from '../stand-in-api/src/dev-set
 import { createStandIn } from '../stand-in-api/src/server';
 import { buildWebApp, serveWebApp } from './web-app';
 
+/** A stand-in with the development token and keys on a free loopback port (tests, benchmarks). */
+export async function startLocalStandIn() {
+  const settings = readStandInSettings({});
+  const standIn = createStandIn({
+    token: settings.token,
+    weatherApiKey: settings.weatherApiKey,
+    dataHubApiKey: settings.dataHubApiKey,
+  });
+  const running = await standIn.start(0, '127.0.0.1');
+  return { settings, standIn, running };
+}
+
 export function localAppEnvironment(standInUrl: string, settings = readStandInSettings()) {
   return {
     ...appEnvironment(standInUrl, settings),
