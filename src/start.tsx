@@ -13,14 +13,16 @@ type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; messag
 /**
  * The app's fonts: the faces the app draws, which the first screen needs (the launch banner
  * draws Raleway and Segoesc). A face that does not load (the web build gives up on one after
- * 12 s) leaves the system font in its place: the app must not stay closed over a font.
+ * 12 s) leaves the system font in its place: the app must not stay closed over a font. They are
+ * asked for once, as soon as the code runs, and start-up waits for that one load.
  */
-async function loadFonts(): Promise<void> {
-  try {
-    await loadAppFonts();
-  } catch (error) {
+let fontsLoading: Promise<void> | undefined;
+
+function loadFonts(): Promise<void> {
+  fontsLoading ??= loadAppFonts().catch((error: unknown) => {
     if (__DEV__) console.warn('The app fonts could not be loaded', error);
-  }
+  });
+  return fontsLoading;
 }
 
 /**
@@ -92,4 +94,6 @@ export function start(): void {
   platformServices.pushMessaging.ignoreBackgroundMessages();
   // the platform binding: the root component must be registered before anything else runs
   registerRootComponent(App);
+  // the fonts are read while the first drawing is prepared; start-up waits for them
+  void loadFonts();
 }
