@@ -47,9 +47,13 @@ const home = (page: Page) => page.getByTestId('menu-entry-TIDES').waitFor();
 const settle = (page: Page) => page.waitForTimeout(300);
 const marina = (page: Page) => page.getByTestId('marina-profile').waitFor();
 
-/** Whether this document drew the launching page (its mark is set once per start). */
+/**
+ * Whether this document went through the launch: the home page, which only a finished launch
+ * draws, was drawn under the page (its mark is set once per start). The launching page itself
+ * may not be drawn: a launch from stored data ends before the next drawing.
+ */
 function launchedHere(page: Page): Promise<boolean> {
-  return page.evaluate(() => performance.getEntriesByName('quaymere:launching-page').length > 0);
+  return page.evaluate(() => performance.getEntriesByName('quaymere:home').length > 0);
 }
 
 /** Waits until the offline worker is active and controls the page (its files are cached). */

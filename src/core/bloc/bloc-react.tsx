@@ -4,8 +4,8 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
-  useSyncExternalStore,
 } from 'react';
 
 import {
@@ -37,13 +37,26 @@ export function useProvidedBloc<B extends AnyBloc>(type: ServiceKey<B>): B {
   return bloc as B;
 }
 
-/** The controller's current state; the component redraws on every new state. */
+/**
+ * The controller's current state; the component redraws when a new state comes. A new state asks
+ * for a drawing at the usual priority, so states that follow one another before the next drawing
+ * (a stored answer read at once) are drawn once, as the last of them; a state that comes while a
+ * tap is handled is drawn at once, as before.
+ */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state as StateOf<B>,
-    () => bloc.state as StateOf<B>,
-  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const state = bloc.state as StateOf<B>;
+  const drawn = useRef(state);
+  useEffect(() => {
+    drawn.current = state;
+  });
+  useEffect(() => {
+    const unsubscribe = bloc.subscribe(() => redraw());
+    // a state that came between the drawing and the subscription
+    if (bloc.state !== drawn.current) redraw();
+    return unsubscribe;
+  }, [bloc]);
+  return state;
 }
 
 /** Runs `listener` once for every new state (not for the state current when it starts). */
