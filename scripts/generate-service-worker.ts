@@ -17,6 +17,8 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { finishIndexHtml } from './index-html';
+
 const projectRoot = resolve(__dirname, '..');
 const imagesDir = join(projectRoot, 'assets', 'images');
 
@@ -145,6 +147,7 @@ export async function finishWebBuild(outputDir: string): Promise<void> {
   if (!existsSync(join(outputDir, 'index.html'))) {
     throw new Error(`${outputDir} holds no exported web app (index.html is missing)`);
   }
+  finishIndexHtml(outputDir);
   writeWebManifest(outputDir);
   const { count, size } = await generateServiceWorker(outputDir);
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);

@@ -4,19 +4,11 @@
  * offline service worker (scripts/generate-service-worker.ts).
  */
 import { spawn } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { webFontCuts } from '../src/core/theme/web-font-faces';
 import { finishWebBuild } from './generate-service-worker';
 
 const projectRoot = resolve(__dirname, '..');
@@ -30,36 +22,7 @@ export async function buildWebApp(
   outputDir: string,
 ): Promise<void> {
   await exportWebApp(environment, outputDir);
-  preloadFonts(outputDir);
   await finishWebBuild(outputDir);
-}
-
-/** Every file under `dir`, as paths from it with forward slashes. */
-function filesUnder(dir: string, prefix = ''): string[] {
-  return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
-    const path = prefix === '' ? entry.name : `${prefix}/${entry.name}`;
-    return entry.isDirectory() ? filesUnder(dir, path) : [path];
-  });
-}
-
-/**
- * Links the fonts that start-up waits for from index.html as preloads, so that the browser
- * fetches them beside the code instead of after it has run. The export names each file
- * `<name>.<content hash>.woff2`.
- */
-export function preloadFonts(outputDir: string): void {
-  const wanted = Object.values(webFontCuts).map((cut) => cut.file.replace(/\.woff2$/, ''));
-  const files = filesUnder(outputDir).filter((path) => {
-    const name = path.split('/').pop() ?? '';
-    return wanted.some((base) => new RegExp(`^${base}\\.[0-9a-f]+\\.woff2$`).test(name));
-  });
-  const index = join(outputDir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  if (files.length === 0 || html.includes('rel="preload" as="font"')) return;
-  const links = files
-    .map((path) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${path}" />`)
-    .join('\n    ');
-  writeFileSync(index, html.replace('</head>', `    ${links}\n  </head>`));
 }
 
 function exportWebApp(environment: Record<string, string>, outputDir: string): Promise<void> {

@@ -1,59 +1,65 @@
 import { lazyRoutePage } from './lazy-page';
+import { loadSharedPageCode } from './shared-page-code';
 import type { routePages as bundledRoutePages } from './page-modules';
+
+/** A page's code, fetched after the code that the pages share. */
+function afterSharedCode<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => loadSharedPageCode().then(load);
+}
 
 // on the web each destination's page is a bundle of its own, fetched when it is first needed,
 // so that start-up loads only the launching page, the invitation and the home screen
 export const routePages = {
   tides: lazyRoutePage(
-    () => import('../features/tides/presentation/pages/tides-page'),
+    afterSharedCode(() => import('../features/tides/presentation/pages/tides-page')),
     (m) => m.TidesPage,
     (m) => m.tidesPageTitle,
   ),
   locks: lazyRoutePage(
-    () => import('../features/locks/presentation/pages/locks-page'),
+    afterSharedCode(() => import('../features/locks/presentation/pages/locks-page')),
     (m) => m.LocksPage,
     (m) => m.locksPageTitle,
   ),
   marina: lazyRoutePage(
-    () => import('../features/marina/presentation/pages/marina-page'),
+    afterSharedCode(() => import('../features/marina/presentation/pages/marina-page')),
     (m) => m.MarinaPage,
     (m) => m.marinaPageTitle,
   ),
   weather: lazyRoutePage(
-    () => import('../features/weather/presentation/pages/weather-page'),
+    afterSharedCode(() => import('../features/weather/presentation/pages/weather-page')),
     (m) => m.WeatherPage,
     (m) => m.weatherPageTitle,
   ),
   notifications: lazyRoutePage(
-    () => import('../features/notification/presentation/pages/notifications-page'),
+    afterSharedCode(() => import('../features/notification/presentation/pages/notifications-page')),
     (m) => m.NotificationsPage,
     (m) => m.notificationsPageTitle,
   ),
   businessTypes: lazyRoutePage(
-    () => import('../features/business/presentation/pages/business-types-page'),
+    afterSharedCode(() => import('../features/business/presentation/pages/business-types-page')),
     (m) => m.BusinessTypesPage,
     (m) => m.businessTypesPageTitle,
   ),
   businessList: lazyRoutePage(
-    () => import('../features/business/presentation/pages/business-list-page'),
+    afterSharedCode(() => import('../features/business/presentation/pages/business-list-page')),
     (m) => m.BusinessListPage,
   ),
   business: lazyRoutePage(
-    () => import('../features/business/presentation/pages/business-page'),
+    afterSharedCode(() => import('../features/business/presentation/pages/business-page')),
     (m) => m.BusinessPage,
   ),
   rates: lazyRoutePage(
-    () => import('../features/rates/presentation/pages/rates-page'),
+    afterSharedCode(() => import('../features/rates/presentation/pages/rates-page')),
     (m) => m.RatesPage,
     (m) => m.ratesPageTitle,
   ),
   result: lazyRoutePage(
-    () => import('../features/rates/presentation/pages/result-page'),
+    afterSharedCode(() => import('../features/rates/presentation/pages/result-page')),
     (m) => m.ResultPage,
     (m) => m.resultPageTitle,
   ),
   sponsor: lazyRoutePage(
-    () => import('../features/sponsors/presentation/pages/sponsor-page'),
+    afterSharedCode(() => import('../features/sponsors/presentation/pages/sponsor-page')),
     (m) => m.SponsorPage,
   ),
 } satisfies Record<keyof typeof bundledRoutePages, { readonly preload: () => Promise<unknown> }>;
