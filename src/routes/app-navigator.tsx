@@ -1,8 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, type View } from 'react-native';
 
@@ -14,8 +11,9 @@ import { images } from '../core/theme/images';
 import type { AppRouteParams } from './app-route-params';
 import { type AnyRouteDefinition, appRoutes } from './app-routes';
 import { appLinking } from './linking';
+import { createAppStackNavigator } from './stack-navigator';
 
-const Stack = createNativeStackNavigator<AppRouteParams>();
+const Stack = createAppStackNavigator<AppRouteParams>();
 
 /** The name of the app's window: the frame keeps it whatever page is shown (the browser tab). */
 export const appTitle = 'Quaymere';
