@@ -22,7 +22,7 @@ import type { NativeStackDescriptor, TitledSceneProps } from './titled-scene';
  * mounted, only the top one is shown; the title bar and its back control are React Navigation's
  * own) but draws a page without a title bar (home) by itself, so that the title bar's code, with
  * the library's header and colour code, is not part of start-up: it is fetched in the background
- * once the stack is up, before any page with a title bar can be opened.
+ * once the browser is idle after the stack is drawn.
  */
 let titledScene: ComponentType<TitledSceneProps> | undefined;
 let loadingTitledScene: Promise<ComponentType<TitledSceneProps>> | undefined;
@@ -38,6 +38,19 @@ function loadTitledScene(): Promise<ComponentType<TitledSceneProps>> {
       },
     );
   return loadingTitledScene;
+}
+
+/**
+ * Runs `task` once the browser is idle (after the first drawing); the returned function cancels
+ * it. A title bar whose code has not come by then is fetched again when it is drawn.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(task);
+  return () => cancelIdleCallback(handle);
 }
 
 function WebStackNavigator({
@@ -62,11 +75,7 @@ function WebStackNavigator({
     screenLayout,
     UNSTABLE_router,
   });
-  useEffect(() => {
-    void loadTitledScene().catch(() => {
-      // fetched again when a page with a title bar is drawn
-    });
-  }, []);
+  useEffect(() => whenIdle(() => void loadTitledScene().catch(() => {})), []);
   return render(
     <WebStackView
       state={state}
