@@ -1,5 +1,6 @@
 import { lazyRoutePage } from './lazy-page';
 import { loadSharedPageCode } from './shared-page-code';
+import { loadTitledScene } from './stack-navigator.web';
 import type { routePages as bundledRoutePages } from './page-modules';
 
 /** A page's code, fetched after the code that the pages share. */
@@ -71,9 +72,11 @@ export const routePages = {
  */
 export function preloadRoutePages(): Promise<void> {
   const preload = () =>
-    Promise.allSettled(Object.values(routePages).map((entry) => entry.preload())).then(
-      () => undefined,
-    );
+    Promise.allSettled([
+      ...Object.values(routePages).map((entry) => entry.preload()),
+      // the title bar of every page but home
+      loadTitledScene(),
+    ]).then(() => undefined);
   if (typeof requestIdleCallback !== 'function') return preload();
   return new Promise((done) => requestIdleCallback(() => void preload().then(done)));
 }

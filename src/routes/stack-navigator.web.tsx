@@ -14,6 +14,7 @@ import type {
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../core/elements/error-boundary';
 import { loadSharedPageCode } from './shared-page-code';
 import type { NativeStackDescriptor, TitledSceneProps } from './titled-scene';
 
@@ -22,12 +23,13 @@ import type { NativeStackDescriptor, TitledSceneProps } from './titled-scene';
  * mounted, only the top one is shown; the title bar and its back control are React Navigation's
  * own) but draws a page without a title bar (home) by itself, so that the title bar's code, with
  * the library's header and colour code, is not part of start-up: it is fetched in the background
- * once the browser is idle after the stack is drawn.
+ * with the destinations' pages (page-modules.web.ts), or when a page with a title bar is drawn.
  */
 let titledScene: ComponentType<TitledSceneProps> | undefined;
 let loadingTitledScene: Promise<ComponentType<TitledSceneProps>> | undefined;
 
-function loadTitledScene(): Promise<ComponentType<TitledSceneProps>> {
+/** Fetches the title bar's code once; the pages' background preload asks for it too. */
+export function loadTitledScene(): Promise<ComponentType<TitledSceneProps>> {
   loadingTitledScene ??= loadSharedPageCode()
     .then(() => import('./titled-scene'))
     .then(
@@ -38,19 +40,6 @@ function loadTitledScene(): Promise<ComponentType<TitledSceneProps>> {
       },
     );
   return loadingTitledScene;
-}
-
-/**
- * Runs `task` once the browser is idle (after the first drawing); the returned function cancels
- * it. A title bar whose code has not come by then is fetched again when it is drawn.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(task);
-  return () => cancelIdleCallback(handle);
 }
 
 function WebStackNavigator({
@@ -75,7 +64,6 @@ function WebStackNavigator({
     screenLayout,
     UNSTABLE_router,
   });
-  useEffect(() => whenIdle(() => void loadTitledScene().catch(() => {})), []);
   return render(
     <WebStackView
       state={state}
@@ -102,11 +90,14 @@ function WebStackView({
         return descriptor.options.headerShown === false ? (
           <PlainScene key={route.key} {...scene} />
         ) : (
-          <LazyTitledScene
-            key={route.key}
-            {...scene}
-            previous={previousKey === undefined ? undefined : descriptors[previousKey]}
-          />
+          // a title bar whose code cannot be fetched (offline, without the stored files) fails
+          // its page only: the page's place shows the fault with its retry
+          <ErrorBoundary key={route.key} name={`The ${route.name} page`}>
+            <LazyTitledScene
+              {...scene}
+              previous={previousKey === undefined ? undefined : descriptors[previousKey]}
+            />
+          </ErrorBoundary>
         );
       })}
     </View>
@@ -151,8 +142,6 @@ function LazyTitledScene(props: TitledSceneProps) {
       mounted = false;
     };
   }, []);
-  // a title bar whose code cannot be fetched (offline without the stored files) is a drawing
-  // fault of the page, which the page's error boundary shows with its retry
   if (failure !== undefined) throw failure.error;
   const Scene = titledScene;
   return Scene === undefined ? null : <Scene {...props} />;
