@@ -1,12 +1,7 @@
 import { lazyRoutePage } from './lazy-page';
-import { loadSharedPageCode } from './shared-page-code';
-import { loadTitledScene } from './stack-navigator.web';
+import { afterSharedCode } from './shared-page-code';
+import { titledScene } from './stack-navigator.web';
 import type { routePages as bundledRoutePages } from './page-modules';
-
-/** A page's code, fetched after the code that the pages share. */
-function afterSharedCode<M>(load: () => Promise<M>): () => Promise<M> {
-  return () => loadSharedPageCode().then(load);
-}
 
 // on the web each destination's page is a bundle of its own, fetched when it is first needed,
 // so that start-up loads only the launching page, the invitation and the home screen
@@ -75,7 +70,7 @@ export function preloadRoutePages(): Promise<void> {
     Promise.allSettled([
       ...Object.values(routePages).map((entry) => entry.preload()),
       // the title bar of every page but home
-      loadTitledScene(),
+      titledScene.preload(),
     ]).then(() => undefined);
   if (typeof requestIdleCallback !== 'function') return preload();
   return new Promise((done) => requestIdleCallback(() => void preload().then(done)));

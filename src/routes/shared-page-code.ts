@@ -45,3 +45,8 @@ function loadScript(host: ScriptHost, source: string): Promise<void> {
     host.head.appendChild(script);
   });
 }
+
+/** A page's code (or a part of one), fetched after the code that the pages share. */
+export function afterSharedCode<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => loadSharedPageCode().then(load);
+}

@@ -11,12 +11,22 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../core/elements/error-boundary';
-import { loadSharedPageCode } from './shared-page-code';
-import type { NativeStackDescriptor, TitledSceneProps } from './titled-scene';
+import { lazyRoutePage } from './lazy-page';
+import { afterSharedCode } from './shared-page-code';
+import type { NativeStackDescriptor } from './titled-scene';
+
+/**
+ * A page with a title bar, drawn once the title bar's code is here: fetched once, after the
+ * pages' shared code; the pages' background preload asks for it too.
+ */
+export const titledScene = lazyRoutePage(
+  afterSharedCode(() => import('./titled-scene')),
+  (module) => module.TitledScene,
+);
+const LazyTitledScene = titledScene.page;
 
 /**
  * The web's page stack. It keeps the native stack's web behaviour (every page of the stack stays
@@ -25,45 +35,8 @@ import type { NativeStackDescriptor, TitledSceneProps } from './titled-scene';
  * the library's header and colour code, is not part of start-up: it is fetched in the background
  * with the destinations' pages (page-modules.web.ts), or when a page with a title bar is drawn.
  */
-let titledScene: ComponentType<TitledSceneProps> | undefined;
-let loadingTitledScene: Promise<ComponentType<TitledSceneProps>> | undefined;
-
-/** Fetches the title bar's code once; the pages' background preload asks for it too. */
-export function loadTitledScene(): Promise<ComponentType<TitledSceneProps>> {
-  loadingTitledScene ??= loadSharedPageCode()
-    .then(() => import('./titled-scene'))
-    .then(
-      (module) => (titledScene = module.TitledScene),
-      (error: unknown) => {
-        loadingTitledScene = undefined;
-        throw error;
-      },
-    );
-  return loadingTitledScene;
-}
-
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function WebStackNavigator(props: NativeStackNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
   return render(
     <WebStackView
       state={state}
@@ -125,26 +98,6 @@ function PlainScene({ descriptor, focused, visible }: SceneProps) {
       <View style={[styles.content, options.contentStyle]}>{descriptor.render()}</View>
     </View>
   );
-}
-
-/** A page with a title bar: drawn once the title bar's code is here. */
-function LazyTitledScene(props: TitledSceneProps) {
-  const [, arrived] = useState(false);
-  const [failure, failed] = useState<{ error: unknown }>();
-  useEffect(() => {
-    if (titledScene !== undefined) return undefined;
-    let mounted = true;
-    loadTitledScene().then(
-      () => mounted && arrived(true),
-      (error: unknown) => mounted && failed({ error }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  if (failure !== undefined) throw failure.error;
-  const Scene = titledScene;
-  return Scene === undefined ? null : <Scene {...props} />;
 }
 
 export const createAppStackNavigator = ((config?: object) =>
