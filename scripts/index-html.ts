@@ -6,10 +6,14 @@
  * - the code that only the destinations' pages share (the bundler's common part, which the
  *   export loads from the start page) is left out of start-up: the page names it in a meta
  *   element instead, and the app fetches it before the first destination's page
- *   (src/routes/shared-page-code.ts).
+ *   (src/routes/shared-page-code.ts);
+ * - the start bundle is loaded as a few parts of about 200 KB instead of one file: a browser
+ *   compiles each script it downloads on a thread of its own, so the parts are compiled side by
+ *   side while the page waits, instead of one after another.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 
 import { sharedPageCodeMeta } from '../src/routes/shared-page-code-meta';
 import { webFontCuts } from '../src/core/theme/web-font-faces';
@@ -47,9 +51,73 @@ export function deferSharedPageCode(html: string): string {
   return html.replace(commonScript, '').replace('</head>', `    ${meta}\n  </head>`);
 }
 
-/** Rewrites the build's index.html with both steps. */
+/** About how large each part of the start bundle is. */
+export const startCodePartSize = 200 * 1024;
+
+/** Whether `code` is a whole script: one that a browser can compile by itself. */
+function compiles(code: string): boolean {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Cuts a start bundle into parts of about `partSize` characters, between its module
+ * definitions: the bundler writes each as a statement `__d(...)` that starts a line, and the
+ * statements that run the entry come last, so the parts run one after another do what the
+ * whole does. The comments that name a source map are left out (the parts have none). A bundle
+ * that cannot be cut so that every part compiles by itself stays whole.
+ */
+export function splitStartCode(code: string, partSize = startCodePartSize): string[] {
+  const body = code.replace(/\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g, '');
+  const count = Math.round(body.length / partSize);
+  const boundaries = [...body.matchAll(/\n(?=__d\()/g)].map((match) => match.index + 1);
+  const cuts = [0];
+  for (let part = 1; part < count; part++) {
+    const cut = boundaries.find((at) => at >= (body.length * part) / count);
+    if (cut !== undefined && cut > (cuts.at(-1) ?? 0)) cuts.push(cut);
+  }
+  if (cuts.length === 1) return [code];
+  const parts = cuts.map((at, index) => body.slice(at, cuts[index + 1]));
+  return parts.every(compiles) ? parts : [code];
+}
+
+/** The export's script element of the start bundle, `index-<content hash>.js`. */
+const startScript = /<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
+
+/**
+ * Loads the start bundle in parts: writes `index-<hash>-<n>.js` beside it (the bundle itself
+ * is removed, so the service worker does not keep it) and loads the parts in their order.
+ */
+export function splitStartBundle(
+  html: string,
+  outputDir: string,
+  partSize = startCodePartSize,
+): string {
+  const found = startScript.exec(html);
+  if (found === null) return html;
+  const [element, path, name] = found as unknown as [string, string, string];
+  const file = join(outputDir, `${path}${name}.js`);
+  const parts = splitStartCode(readFileSync(file, 'utf8'), partSize);
+  if (parts.length === 1) return html;
+  const elements = parts.map((part, index) => {
+    const src = `${path}${name}-${index + 1}.js`;
+    writeFileSync(join(outputDir, src), part);
+    return `<script src="${src}" defer></script>`;
+  });
+  rmSync(file);
+  return html.replace(element, elements.join(''));
+}
+
+/** Rewrites the build's index.html with the three steps. */
 export function finishIndexHtml(outputDir: string): void {
   const index = join(outputDir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  writeFileSync(index, deferSharedPageCode(preloadFonts(html, filesUnder(outputDir))));
+  writeFileSync(
+    index,
+    splitStartBundle(deferSharedPageCode(preloadFonts(html, filesUnder(outputDir))), outputDir),
+  );
 }
