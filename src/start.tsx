@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { loadSettings, SettingsError } from './core/api/settings';
 import { loadAppFonts } from './core/theme/font-loader';
@@ -96,4 +96,9 @@ export function start(): void {
   registerRootComponent(App);
   // the fonts are read while the first drawing is prepared; start-up waits for them
   void loadFonts();
+  // A browser runs this code only for a window, so start-up begins at once, while the root's
+  // first drawing (empty until start-up is over) is prepared; the root waits for this one run
+  // and shows how it ended. A phone may run it for a message alone, without a window: there
+  // start-up waits for the root.
+  if (Platform.OS === 'web') startUpOnce().catch(() => {});
 }
