@@ -59,7 +59,7 @@ function WebStackView({
         if (descriptor === undefined) return null;
         const previousKey = state.routes[index - 1]?.key;
         const focused = index === state.index;
-        const scene = { descriptor, focused, visible: focused };
+        const scene = { descriptor, focused };
         return descriptor.options.headerShown === false ? (
           <PlainScene key={route.key} {...scene} />
         ) : (
@@ -79,12 +79,12 @@ function WebStackView({
 
 interface SceneProps {
   readonly descriptor: NativeStackDescriptor;
+  /** The top page of the stack: the only one shown. */
   readonly focused: boolean;
-  readonly visible: boolean;
 }
 
 /** A page without a title bar, laid out as the native stack lays it out on the web. */
-function PlainScene({ descriptor, focused, visible }: SceneProps) {
+function PlainScene({ descriptor, focused }: SceneProps) {
   const { colors } = useTheme();
   const options: NativeStackNavigationOptions = descriptor.options;
   return (
@@ -92,7 +92,7 @@ function PlainScene({ descriptor, focused, visible }: SceneProps) {
       aria-hidden={!focused}
       style={[
         StyleSheet.absoluteFill,
-        { display: visible ? 'flex' : 'none', backgroundColor: colors.background },
+        { display: focused ? 'flex' : 'none', backgroundColor: colors.background },
       ]}
     >
       <View style={[styles.content, options.contentStyle]}>{descriptor.render()}</View>

@@ -26,8 +26,8 @@ export type NativeStackDescriptor = Descriptor<
 
 export interface TitledSceneProps {
   readonly descriptor: NativeStackDescriptor;
+  /** The top page of the stack: the only one shown. */
   readonly focused: boolean;
-  readonly visible: boolean;
   /** The page under this one, whose title the back control is named after. */
   readonly previous?: NativeStackDescriptor;
 }
@@ -37,7 +37,7 @@ export interface TitledSceneProps {
  * stack gives it there: the title, the back control (or the page's own left control), the
  * colours and the title's style.
  */
-export function TitledScene({ descriptor, focused, visible, previous }: TitledSceneProps) {
+export function TitledScene({ descriptor, focused, previous }: TitledSceneProps) {
   const { buildHref } = useLinkBuilder();
   const { options, navigation, route, render } = descriptor;
   const back =
@@ -71,7 +71,7 @@ export function TitledScene({ descriptor, focused, visible, previous }: TitledSc
         : headerLeft;
   return (
     <SafeAreaProviderCompat
-      style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }]}
+      style={[StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }]}
     >
       <Screen
         focused={focused}
