@@ -27,7 +27,7 @@ import { LaunchingPage } from './features/launching/presentation/pages/launching
 import { SponsorsBloc } from './features/sponsors/presentation/bloc/sponsors-bloc';
 import { SponsorsRequest } from './features/sponsors/presentation/bloc/sponsors-event';
 import { SubscriptionPage } from './features/subscription/presentation/pages/subscription-page';
-import { AppNavigator } from './routes/app-navigator';
+import { AppStack } from './routes/app-stack';
 import { preloadRoutePages } from './routes/app-routes';
 
 /**
@@ -107,7 +107,7 @@ function launchingContent(state: LaunchingState, retry: () => void): ReactNode {
 }
 
 function HomeFrame() {
-  return <AppNavigator home={HomeScreen} />;
+  return <AppStack home={HomeScreen} />;
 }
 
 function HomeScreen() {

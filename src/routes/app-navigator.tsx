@@ -1,6 +1,11 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, useMemo, useRef } from 'react';
+import { type ComponentType, type RefObject, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { ErrorBoundary } from '../core/elements/error-boundary';
@@ -10,13 +15,11 @@ import { fontFamilies } from '../core/theme/fonts';
 import { images } from '../core/theme/images';
 import type { AppRouteParams } from './app-route-params';
 import { type AnyRouteDefinition, appRoutes } from './app-routes';
+import { appTitle } from './app-title';
 import { appLinking } from './linking';
 import { createAppStackNavigator } from './stack-navigator';
 
 const Stack = createAppStackNavigator<AppRouteParams>();
-
-/** The name of the app's window: the frame keeps it whatever page is shown (the browser tab). */
-export const appTitle = 'Quaymere';
 
 // each weight is a family of its own (see fonts.ts), so the weight itself stays normal
 const raleway = { fontFamily: fontFamilies.raleway, fontWeight: 'normal' } as const;
@@ -122,10 +125,20 @@ export interface AppNavigatorProps {
   /** The first page's title bar; hidden when absent. */
   readonly homeTitle?: string;
   readonly routes?: readonly AnyRouteDefinition[];
+  /** The stack's container, for reading and changing the stack from outside it. */
+  readonly containerRef?: RefObject<NavigationContainerRef<AppRouteParams> | null>;
+  /** Called once the stack is first drawn and can be read. */
+  readonly onReady?: () => void;
 }
 
 /** The app's navigation stack: the home page, then every destination whose page exists. */
-export function AppNavigator({ home, homeTitle, routes = appRoutes }: AppNavigatorProps) {
+export function AppNavigator({
+  home,
+  homeTitle,
+  routes = appRoutes,
+  containerRef,
+  onReady,
+}: AppNavigatorProps) {
   const guardedHome = useMemo(() => guarded(home, 'The home page'), [home]);
   const screens = useMemo(
     () =>
@@ -144,6 +157,8 @@ export function AppNavigator({ home, homeTitle, routes = appRoutes }: AppNavigat
   );
   return (
     <NavigationContainer
+      ref={containerRef}
+      onReady={onReady}
       theme={homeTheme}
       linking={linking}
       documentTitle={{ formatter: () => appTitle }}

@@ -1,12 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import type { Business } from '../features/business/domain/entities/business';
 import type { BusinessType } from '../features/business/domain/entities/business-type';
 import type { MarinaRates } from '../features/rates/domain/entities/marina-rates';
 import type { Sponsor } from '../features/sponsors/domain/entities/sponsor';
-import type { AppRouteParams } from './app-route-params';
+import { type PageNavigation, usePageNavigation } from './page-navigation';
 
 /**
  * One operation per destination: each pushes a new page for it on the navigation stack (dialog
@@ -26,7 +24,7 @@ export interface AppRouter {
   sponsor(sponsor: Sponsor): void;
 }
 
-export type AppNavigation = NativeStackNavigationProp<AppRouteParams>;
+export type AppNavigation = Pick<PageNavigation, 'push'>;
 
 /** The router over a navigation stack. */
 export function createAppRouter(navigation: AppNavigation): AppRouter {
@@ -61,7 +59,7 @@ export function AppRouterProvider({
 /** The router of the page the element is drawn on. */
 export function useAppRouter(): AppRouter {
   const provided = useContext(ProvidedRouter);
-  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
+  const navigation = usePageNavigation();
   return useMemo(() => {
     if (provided !== undefined) return provided;
     if (navigation === undefined) {

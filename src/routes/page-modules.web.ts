@@ -1,6 +1,6 @@
+import { whenIdle } from '../core/util/when-idle';
 import { lazyRoutePage } from './lazy-page';
 import { afterSharedCode } from './shared-page-code';
-import { titledScene } from './stack-navigator.web';
 import type { routePages as bundledRoutePages } from './page-modules';
 
 // on the web each destination's page is a bundle of its own, fetched when it is first needed,
@@ -67,11 +67,10 @@ export const routePages = {
  */
 export function preloadRoutePages(): Promise<void> {
   const preload = () =>
-    Promise.allSettled([
-      ...Object.values(routePages).map((entry) => entry.preload()),
-      // the title bar of every page but home
-      titledScene.preload(),
-    ]).then(() => undefined);
-  if (typeof requestIdleCallback !== 'function') return preload();
-  return new Promise((done) => requestIdleCallback(() => void preload().then(done)));
+    Promise.allSettled(Object.values(routePages).map((entry) => entry.preload())).then(
+      () => undefined,
+    );
+  return new Promise((done) => {
+    whenIdle(() => void preload().then(done));
+  });
 }

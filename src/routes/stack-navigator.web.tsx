@@ -11,29 +11,18 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
+import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../core/elements/error-boundary';
-import { lazyRoutePage } from './lazy-page';
-import { afterSharedCode } from './shared-page-code';
-import type { NativeStackDescriptor } from './titled-scene';
-
-/**
- * A page with a title bar, drawn once the title bar's code is here: fetched once, after the
- * pages' shared code; the pages' background preload asks for it too.
- */
-export const titledScene = lazyRoutePage(
-  afterSharedCode(() => import('./titled-scene')),
-  (module) => module.TitledScene,
-);
-const LazyTitledScene = titledScene.page;
+import { StackDrawnContext } from './home-navigation';
+import { type PageNavigation, PageNavigationContext } from './page-navigation';
+import { type NativeStackDescriptor, TitledScene } from './titled-scene';
 
 /**
  * The web's page stack. It keeps the native stack's web behaviour (every page of the stack stays
  * mounted, only the top one is shown; the title bar and its back control are React Navigation's
- * own) but draws a page without a title bar (home) by itself, so that the title bar's code, with
- * the library's header and colour code, is not part of start-up: it is fetched in the background
- * with the destinations' pages (page-modules.web.ts), or when a page with a title bar is drawn.
+ * own), gives each page its navigation in the app's own context, and tells the home frame
+ * (app-stack.web.tsx) each drawing of the stack before it is shown.
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
@@ -52,29 +41,42 @@ function WebStackView({
   state: StackNavigationState<ParamListBase>;
   descriptors: Record<string, NativeStackDescriptor>;
 }) {
+  const drawn = useContext(StackDrawnContext);
+  useLayoutEffect(() => drawn?.(state), [drawn, state]);
   return (
     <View style={styles.stack}>
       {state.routes.map((route, index) => {
-        const descriptor = descriptors[route.key];
-        if (descriptor === undefined) return null;
+        const described = descriptors[route.key];
+        if (described === undefined) return null;
+        const descriptor = withPageNavigation(described);
         const previousKey = state.routes[index - 1]?.key;
         const focused = index === state.index;
         const scene = { descriptor, focused };
         return descriptor.options.headerShown === false ? (
           <PlainScene key={route.key} {...scene} />
         ) : (
-          // a title bar whose code cannot be fetched (offline, without the stored files) fails
-          // its page only: the page's place shows the fault with its retry
-          <ErrorBoundary key={route.key} name={`The ${route.name} page`}>
-            <LazyTitledScene
-              {...scene}
-              previous={previousKey === undefined ? undefined : descriptors[previousKey]}
-            />
-          </ErrorBoundary>
+          <TitledScene
+            key={route.key}
+            {...scene}
+            previous={previousKey === undefined ? undefined : descriptors[previousKey]}
+          />
         );
       })}
     </View>
   );
+}
+
+/** The page drawn with its navigation, which the app's pages read from a context of their own. */
+function withPageNavigation(descriptor: NativeStackDescriptor): NativeStackDescriptor {
+  const navigation = descriptor.navigation as unknown as PageNavigation;
+  return {
+    ...descriptor,
+    render: () => (
+      <PageNavigationContext.Provider value={navigation}>
+        {descriptor.render()}
+      </PageNavigationContext.Provider>
+    ),
+  };
 }
 
 interface SceneProps {

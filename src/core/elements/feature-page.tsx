@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect, useLayoutEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
+import { usePageNavigation } from '../../routes/page-navigation';
 import type { Bloc } from '../bloc/bloc';
 import { BlocProvider, useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
 import { useRegistry } from '../registry/registry-context';
@@ -74,7 +74,7 @@ export function FeaturePage<B extends AnyBloc, L, S, X extends { readonly messag
   const bloc = useRegisteredBloc(controller, useRegistry());
   const state = useBlocState(bloc) as StateOf<B>;
   const orientation = useOrientation();
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title });

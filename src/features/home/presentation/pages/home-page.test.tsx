@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { PageNavigationContext } from '../../../../routes/page-navigation';
 import { type ContextType, StrictMode } from 'react';
 import { Text } from 'react-native';
 
@@ -61,7 +61,7 @@ function aNavigationStack(names: readonly string[]) {
     setOptions: () => {},
   };
   return {
-    navigation: navigation as unknown as ContextType<typeof NavigationContext>,
+    navigation: navigation as unknown as ContextType<typeof PageNavigationContext>,
     show: (shown: readonly string[]) => listener?.({ data: { state: stateOf(shown) } }),
   };
 }
@@ -78,9 +78,9 @@ async function openHome({ stored = {}, routes = registered, strict = false, stac
         {navigationStack === undefined ? (
           home
         ) : (
-          <NavigationContext.Provider value={navigationStack.navigation}>
+          <PageNavigationContext.Provider value={navigationStack.navigation}>
             {home}
-          </NavigationContext.Provider>
+          </PageNavigationContext.Provider>
         )}
       </AppRouterProvider>
     </RegistryProvider>

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRegisteredBloc } from '../../../../core/bloc/bloc-react';
@@ -10,9 +9,10 @@ import { PushMessaging } from '../../../../core/platform/push-messaging';
 import { useRegistry, useService } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
 import { markOnce } from '../../../../core/util/performance-marks';
-import { appTitle } from '../../../../routes/app-navigator';
+import { appTitle } from '../../../../routes/app-title';
 import { useAppRouter } from '../../../../routes/app-router';
 import { type AnyRouteDefinition, appRoutes } from '../../../../routes/app-routes';
+import { usePageNavigation } from '../../../../routes/page-navigation';
 import { NotificationBloc } from '../../../notification/presentation/bloc/notification-bloc';
 import {
   ReceivedNewNotification,
@@ -41,7 +41,7 @@ export function HomePage({ routes = appRoutes }: HomePageProps) {
   const registry = useRegistry();
   const messaging = useService(PushMessaging);
   const router = useAppRouter();
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
   // looked up once for the life of the screen, whatever the orientation does
   const bloc = useRegisteredBloc(NotificationBloc, registry);
   const orientation = useOrientation();

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import {
   type TextFieldValue,
 } from '../../../../core/util/regex-input-formatter';
 import { useAppRouter } from '../../../../routes/app-router';
+import { usePageNavigation } from '../../../../routes/page-navigation';
 import type { WinterInfo } from '../../domain/entities/winter-info';
 import { RatesBloc } from '../bloc/rates-bloc';
 import { RatesRequest, RatesResetRequest, WinterInfoRequest } from '../bloc/rates-event';
@@ -66,7 +66,7 @@ export function RatesPage() {
   const bloc = useRegisteredBloc(RatesBloc, useRegistry());
   const state = useBlocState(bloc);
   const router = useAppRouter();
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
   const fontSize = useOrientation() === 'landscape' ? 22 : 20;
 
   const [inputFormatter] = useState(() => RegExInputFormatter.withRegex(numberPattern));

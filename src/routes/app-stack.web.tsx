@@ -1,0 +1,117 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorBoundary } from '../core/elements/error-boundary';
+import { colors } from '../core/theme/colors';
+import { whenIdle } from '../core/util/when-idle';
+import type { AppRouteParams } from './app-route-params';
+import { appTitle } from './app-title';
+import { HomeNavigation, StackDrawnContext, topRouteName } from './home-navigation';
+import { PageNavigationContext, usePageNavigation } from './page-navigation';
+import { lazyRoutePage } from './lazy-page';
+import { afterSharedCode } from './shared-page-code';
+
+/** The navigation stack with its container, its title bars, the addresses and the history. */
+const stackNavigator = lazyRoutePage(
+  afterSharedCode(() => import('./app-navigator')),
+  (module) => module.AppNavigator,
+);
+const StackNavigator = stackNavigator.page;
+
+/** An address other than the root opens a page over home. */
+function addressOpensPage(): boolean {
+  return typeof location !== 'undefined' && location.pathname !== '/';
+}
+
+/**
+ * Home's place in the stack: home itself is drawn by the frame, over it. The place carries home's
+ * name (the app's), which the back control of the page over it is named after.
+ */
+function HomePlace() {
+  const navigation = usePageNavigation();
+  useLayoutEffect(() => navigation?.setOptions({ title: appTitle }), [navigation]);
+  return null;
+}
+
+/**
+ * The web's home frame. Home is drawn at once, by itself; the navigation stack (React
+ * Navigation's container with the addresses and the browser's history, and the pages over home)
+ * is mounted under it once its code is here: fetched when the browser is idle after start-up, at
+ * the first push, or at once where the address opens a page. Home is shown while it is the top of
+ * the stack, and stays mounted under the pages pushed over it. A push before the stack is there
+ * waits for it; a stack whose code cannot be fetched shows the fault with its retry.
+ */
+export function AppStack({ home: Home }: { home: ComponentType }) {
+  const [wanted, want] = useState(addressOpensPage);
+  const [loaded, setLoaded] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [navigation] = useState(() => new HomeNavigation(() => want(true)));
+  const [top, setTop] = useState(() => topRouteName(navigation.getState()));
+  const container = useRef<NavigationContainerRef<AppRouteParams>>(null);
+
+  useEffect(() => {
+    if (wanted || loaded) return undefined;
+    let current = true;
+    const stop = whenIdle(() => {
+      stackNavigator.preload().then(
+        () => current && setLoaded(true),
+        // fetched again at the first push
+        () => undefined,
+      );
+    });
+    return () => {
+      current = false;
+      stop();
+    };
+  }, [wanted, loaded]);
+
+  // told before the stack's drawing is shown, so that home is shown or hidden in the same one
+  const drawn = useCallback(
+    (state: unknown) => {
+      navigation.drawn(state);
+      setTop(topRouteName(state));
+    },
+    [navigation],
+  );
+  const attach = useCallback(() => {
+    const stack = container.current;
+    if (stack === null) return;
+    navigation.attach(stack);
+    setReady(true);
+  }, [navigation]);
+
+  // until the stack is drawn, home is on top unless a page is on its way
+  const homeShown = ready ? top === 'home' : !wanted;
+  return (
+    <View style={styles.frame}>
+      {(wanted || loaded) && (
+        <ErrorBoundary name="The page stack">
+          <StackDrawnContext.Provider value={drawn}>
+            <StackNavigator home={HomePlace} containerRef={container} onReady={attach} />
+          </StackDrawnContext.Provider>
+        </ErrorBoundary>
+      )}
+      <View
+        aria-hidden={!homeShown}
+        style={[StyleSheet.absoluteFill, styles.home, { display: homeShown ? 'flex' : 'none' }]}
+      >
+        <PageNavigationContext.Provider value={navigation}>
+          <Home />
+        </PageNavigationContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.white },
+  home: { backgroundColor: colors.white },
+});

@@ -1,0 +1,80 @@
+import { createContext } from 'react';
+
+import type { PageNavigation } from './page-navigation';
+
+type StateListener = (event: { data: { state: unknown } }) => void;
+
+/** What the home screen needs of the stack's container once the stack is drawn. */
+export interface StackContainer {
+  dispatch(action: { type: 'PUSH'; payload: { name: string; params?: object } }): void;
+}
+
+/**
+ * Told the stack each time it is drawn anew, before the drawing is shown (so that what is drawn
+ * beside the stack follows it in the same drawing).
+ */
+export const StackDrawnContext = createContext<((state: unknown) => void) | undefined>(undefined);
+
+/** The stack before the pages over home are there: home alone. */
+export const homeAlone = { index: 0, routes: [{ name: 'home' }] };
+
+/** The name of the page on top of a stack; none for what is not a stack. */
+export function topRouteName(state: unknown): string | undefined {
+  const { index, routes } = (state ?? {}) as { index?: unknown; routes?: unknown };
+  if (!Array.isArray(routes) || routes.length === 0) return undefined;
+  const top: unknown = routes[typeof index === 'number' ? index : routes.length - 1];
+  const name = (top as { name?: unknown } | undefined)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * The home screen's navigation where home is drawn by itself, before the stack of pages over it
+ * is there (the web, whose stack code comes after start-up). Until the stack is attached, a push
+ * asks for it and waits; once it is, pushes go onto it. The stack's changes, told to `drawn`,
+ * reach home's listeners as they would reach a page of the stack.
+ */
+export class HomeNavigation implements PageNavigation {
+  private container: StackContainer | undefined;
+  private state: unknown = homeAlone;
+  private readonly waiting: { name: string; params?: object }[] = [];
+  private readonly listeners = new Set<StateListener>();
+
+  /** `requestStack` is asked for the stack at the first push before it is there. */
+  constructor(private readonly requestStack: () => void) {}
+
+  push(name: string, params?: object): void {
+    const page = params === undefined ? { name } : { name, params };
+    if (this.container !== undefined) {
+      this.container.dispatch({ type: 'PUSH', payload: page });
+      return;
+    }
+    this.waiting.push(page);
+    this.requestStack();
+  }
+
+  /** Home's place in the stack names itself (the app's name), as home names itself. */
+  setOptions(): void {}
+
+  getState(): unknown {
+    return this.state;
+  }
+
+  addListener(_event: 'state', listener: StateListener): () => void {
+    // each watch is one entry, even when the same function watches twice
+    const entry: StateListener = (event) => listener(event);
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  /** The stack is ready: the pushes that waited go onto it, in order. */
+  attach(container: StackContainer): void {
+    this.container = container;
+    for (const page of this.waiting.splice(0)) container.dispatch({ type: 'PUSH', payload: page });
+  }
+
+  /** The stack as it is now drawn. */
+  drawn(state: unknown): void {
+    this.state = state ?? homeAlone;
+    for (const listener of [...this.listeners]) listener({ data: { state: this.state } });
+  }
+}
