@@ -16,14 +16,8 @@ import type { AppRouteParams } from './app-route-params';
 import { appTitle } from './app-title';
 import { HomeNavigation, StackDrawnContext, topRouteName } from './home-navigation';
 import { PageNavigationContext, usePageNavigation } from './page-navigation';
-import { lazyRoutePage } from './lazy-page';
-import { afterSharedCode } from './shared-page-code';
+import { stackNavigator } from './stack-navigator-code';
 
-/** The navigation stack with its container, its title bars, the addresses and the history. */
-const stackNavigator = lazyRoutePage(
-  afterSharedCode(() => import('./app-navigator')),
-  (module) => module.AppNavigator,
-);
 const StackNavigator = stackNavigator.page;
 
 /** An address other than the root opens a page over home. */

@@ -1,6 +1,7 @@
 import { whenIdle } from '../core/util/when-idle';
 import { lazyRoutePage } from './lazy-page';
 import { afterSharedCode } from './shared-page-code';
+import { stackNavigator } from './stack-navigator-code';
 import type { routePages as bundledRoutePages } from './page-modules';
 
 // on the web each destination's page is a bundle of its own, fetched when it is first needed,
@@ -67,9 +68,11 @@ export const routePages = {
  */
 export function preloadRoutePages(): Promise<void> {
   const preload = () =>
-    Promise.allSettled(Object.values(routePages).map((entry) => entry.preload())).then(
-      () => undefined,
-    );
+    Promise.allSettled([
+      ...Object.values(routePages).map((entry) => entry.preload()),
+      // the stack the pages are drawn in, with their title bars
+      stackNavigator.preload(),
+    ]).then(() => undefined);
   return new Promise((done) => {
     whenIdle(() => void preload().then(done));
   });
