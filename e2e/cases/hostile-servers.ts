@@ -585,10 +585,14 @@ async function runCell(
       (entry) => entry.faultMissed !== undefined && entry.faultMissed !== null,
     );
     const expected: Outcome = missed ? 'data' : (screen.outcomes?.[kind] ?? outcomeOf[kind]);
-    const left = () => Math.max(1000, settleMs - (Date.now() - opened));
-    // a kind that holds the answer back is judged once the app has given up on it
+    let judgedFrom = opened;
+    const left = () => Math.max(1000, settleMs - (Date.now() - judgedFrom));
+    // a kind that holds the answer back is judged once the app has given up on it: its time
+    // runs from the last request, which a screen reached in several steps sends a while after
+    // it was opened
     if (slowKinds.includes(kind)) {
-      await page.waitForTimeout(Math.max(0, opened + requestTimeoutMs + 1000 - Date.now()));
+      judgedFrom = Math.max(opened, ...sent.map((entry) => Date.parse(entry.time)));
+      await page.waitForTimeout(Math.max(0, judgedFrom + requestTimeoutMs + 1000 - Date.now()));
     }
 
     if (phase === 'first open') {
