@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { settle } from '../test/bloc-states';
@@ -6,7 +7,7 @@ import { muteErrorReports } from '../test/error-reports';
 import { serviceRegistry } from './core/registry/service-registry';
 import { MarinaBloc } from './features/marina/presentation/bloc/marina-bloc';
 import { platformServices } from './injection-container';
-import { StartUpGate } from './start';
+import { StartUpGate, startUpOnce } from './start';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 jest.mock('./core/api/settings', () => {
@@ -56,5 +57,20 @@ describe('start-up', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     // by this test or by an earlier one of this process
     expect(initialize.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  it('shows the root screen in its first drawing when start-up has already ended', async () => {
+    await startUpOnce();
+    const commits: string[] = [];
+
+    await render(
+      <Profiler id="gate" onRender={(_id, phase) => commits.push(phase)}>
+        <StartUpGate root={Home} />
+      </Profiler>,
+    );
+
+    expect(screen.getByText('home')).toBeTruthy();
+    // one drawing: no empty frame before the root
+    expect(commits).toEqual(['mount']);
   });
 });

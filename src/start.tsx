@@ -42,13 +42,30 @@ let startingUp: Promise<void> | undefined;
  * the back button closed the last screen), when the registry is already full.
  */
 export function startUpOnce(): Promise<void> {
-  startingUp ??= startUp();
+  startingUp ??= startUp().then(
+    () => void endings.set(startUpOnce, { kind: 'ready' }),
+    (error: unknown) => {
+      endings.set(startUpOnce, failedPhase(error));
+      throw error;
+    },
+  );
   return startingUp;
 }
+
+/**
+ * How a start-up run ended, once it has: a root drawn after that shows it in its first drawing
+ * (the web starts up while the code loads, before the root is drawn).
+ */
+const endings = new WeakMap<() => Promise<void>, Phase>();
 
 function describeFailure(error: unknown): string {
   if (error instanceof SettingsError) return error.message;
   return 'The app could not start.';
+}
+
+function failedPhase(error: unknown): Phase {
+  if (__DEV__) console.error('Start-up failed', error);
+  return { kind: 'failed', message: describeFailure(error) };
 }
 
 export function StartUpGate({
@@ -58,16 +75,15 @@ export function StartUpGate({
   root: ComponentType;
   run?: () => Promise<void>;
 }) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [phase, setPhase] = useState<Phase>(() => endings.get(run) ?? { kind: 'starting' });
+  const waiting = phase.kind === 'starting';
   useEffect(() => {
+    if (!waiting) return;
     run().then(
       () => setPhase({ kind: 'ready' }),
-      (error: unknown) => {
-        if (__DEV__) console.error('Start-up failed', error);
-        setPhase({ kind: 'failed', message: describeFailure(error) });
-      },
+      (error: unknown) => setPhase(endings.get(run) ?? failedPhase(error)),
     );
-  }, [run]);
+  }, [run, waiting]);
   if (phase.kind === 'ready') return <Root />;
   if (phase.kind === 'failed') {
     return (
@@ -96,9 +112,9 @@ export function start(): void {
   registerRootComponent(App);
   // the fonts are read while the first drawing is prepared; start-up waits for them
   void loadFonts();
-  // A browser runs this code only for a window, so start-up begins at once, while the root's
-  // first drawing (empty until start-up is over) is prepared; the root waits for this one run
-  // and shows how it ended. A phone may run it for a message alone, without a window: there
+  // A browser runs this code only for a window, so start-up begins at once, while the code
+  // loads; the root waits for this one run and shows how it ended (in its first drawing when it
+  // has ended by then). A phone may run it for a message alone, without a window: there
   // start-up waits for the root.
   if (Platform.OS === 'web') startUpOnce().catch(() => {});
 }
