@@ -22,6 +22,12 @@ export interface ShrinkingTextProps {
   readonly style?: StyleProp<TextStyle>;
   /** The box the text is measured in (it takes the width its parent gives it). */
   readonly containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The box's width comes from its parent whatever the text (it stretches or flexes, never hugs
+   * the text). The web then lays the text out at its start size from its first drawing, so a
+   * text that fits there is drawn once; phones draw it the same way either way.
+   */
+  readonly widthFromParent?: boolean;
   readonly testID?: string;
 }
 

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { shownFontSize } from '../../../test/fakes/text-layout';
@@ -64,5 +65,59 @@ describe('ShrinkingText on the web', () => {
     expect(shownFontSize(text)).toBe(12);
     expect(lengths).toHaveLength(1);
     expect(lengths[0]).toBeLessThanOrEqual(5000);
+  });
+
+  describe('in a box whose width comes from its parent', () => {
+    /** Draws the text and gives the drawings it took and the size it settled at. */
+    async function drawn(text: string, widthFromParent: boolean) {
+      const commits: string[] = [];
+      const view = await render(
+        <Profiler id="text" onRender={(_id, phase) => commits.push(phase)}>
+          <ShrinkingText fontSize={20} maxLines={1} widthFromParent={widthFromParent}>
+            {text}
+          </ShrinkingText>
+        </Profiler>,
+      );
+      const visible = screen.getByText(text);
+      expect(StyleSheet.flatten(visible.props.style).display).not.toBe('none');
+      const result = { drawings: commits.length, size: shownFontSize(text) };
+      await view.unmount();
+      return result;
+    }
+
+    test.each([
+      // [case, characters, size it settles at, drawings in such a box, drawings in any box]
+      ['a word that fits at its start size is drawn once', 10, 20, 1, 2],
+      ['a word too wide shrinks as in any box', 26, 19, 3, 3],
+    ])('%s', async (_case, length, size, drawings, drawingsInAnyBox) => {
+      const text = 'x'.repeat(length);
+      measure.mockImplementation(pageOfBox(length));
+
+      expect(await drawn(text, true)).toEqual({ drawings, size });
+      expect(await drawn(text, false)).toEqual({ drawings: drawingsInAnyBox, size });
+    });
+
+    it('measures again, from the start size, when the text changes', async () => {
+      measure.mockImplementation((element) => {
+        const copied = String((element as { props: { children: unknown } }).props.children);
+        return pageOfBox(copied.length)(element);
+      });
+      const view = await render(
+        <ShrinkingText fontSize={20} maxLines={1} widthFromParent>
+          {'x'.repeat(10)}
+        </ShrinkingText>,
+      );
+      expect(shownFontSize('x'.repeat(10))).toBe(20);
+
+      await act(() =>
+        view.rerender(
+          <ShrinkingText fontSize={20} maxLines={1} widthFromParent>
+            {'x'.repeat(26)}
+          </ShrinkingText>,
+        ),
+      );
+
+      expect(shownFontSize('x'.repeat(26))).toBe(19);
+    });
   });
 });

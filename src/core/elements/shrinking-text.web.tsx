@@ -48,26 +48,37 @@ export function ShrinkingText({
   style,
   containerStyle,
   testID,
+  widthFromParent = false,
 }: ShrinkingTextProps) {
-  const { size, settled, settle } = useShrinkingSize(children, fontSize, minFontSize);
+  const { size, settled, settle, key } = useShrinkingSize(children, fontSize, minFontSize);
   const copy = useRef<Text>(null);
   const measured = useMemo(() => measuredText(children, maxLines), [children, maxLines]);
+  // a box whose width does not follow the text may lay the text out at its start size at once:
+  // the copy is measured in the same box either way
+  const laidOutAtStart = widthFromParent && size === fontSize;
+  // the sizing whose text was found to fit as first drawn: a second drawing would change nothing
+  const fitAsDrawn = useRef<string | undefined>(undefined);
 
   useLayoutEffect(() => {
-    if (settled) return;
+    if (settled || fitAsDrawn.current === key) return;
     const measurement = measureCopy(copy.current);
     // not in a page: nothing to measure, so the start size stands
     if (measurement === undefined) return settle(true);
     const { fits, estimate } = judgeCopy(measurement, size, maxLines);
+    if (fits && laidOutAtStart) {
+      fitAsDrawn.current = key;
+      return;
+    }
     settle(fits, estimate);
-  }, [settle, settled, size, maxLines]);
+  }, [settle, settled, key, size, maxLines, laidOutAtStart]);
 
   return (
     <View style={containerStyle} testID={testID}>
       {/* left out of the layout until its size is found (all before the page is painted), so a
-          long text is laid out once, at its final size */}
+          long text is laid out once, at its final size; in a box whose width does not follow
+          it, laid out at its start size at once */}
       <Text
-        style={[style, sizeStyle(size), !settled && styles.notLaidOut]}
+        style={[style, sizeStyle(size), !settled && !laidOutAtStart && styles.notLaidOut]}
         numberOfLines={maxLines}
       >
         {children}

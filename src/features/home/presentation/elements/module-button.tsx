@@ -74,7 +74,8 @@ export function MenuEntry({
       <View style={styles.row}>
         <View style={styles.leading}>{leading}</View>
         <View style={styles.texts}>
-          <ShrinkingText fontSize={20} maxLines={1} style={styles.title}>
+          {/* the column of the texts gives the title its width */}
+          <ShrinkingText fontSize={20} maxLines={1} style={styles.title} widthFromParent>
             {title}
           </ShrinkingText>
           <Text style={[styles.subtitle, { fontSize: subtitleSize }]} numberOfLines={2}>
