@@ -50,27 +50,25 @@ export function ShrinkingText({
   testID,
   widthFromParent = false,
 }: ShrinkingTextProps) {
-  const { size, settled, settle, key } = useShrinkingSize(children, fontSize, minFontSize);
+  const { size, settled, settle } = useShrinkingSize(children, fontSize, minFontSize);
   const copy = useRef<Text>(null);
   const measured = useMemo(() => measuredText(children, maxLines), [children, maxLines]);
   // a box whose width does not follow the text may lay the text out at its start size at once:
   // the copy is measured in the same box either way
   const laidOutAtStart = widthFromParent && size === fontSize;
-  // the sizing whose text was found to fit as first drawn: a second drawing would change nothing
-  const fitAsDrawn = useRef<string | undefined>(undefined);
 
+  // measured again whenever what it depends on changes (a new text, start size or window gives
+  // a new `settle`)
   useLayoutEffect(() => {
-    if (settled || fitAsDrawn.current === key) return;
+    if (settled) return;
     const measurement = measureCopy(copy.current);
     // not in a page: nothing to measure, so the start size stands
     if (measurement === undefined) return settle(true);
     const { fits, estimate } = judgeCopy(measurement, size, maxLines);
-    if (fits && laidOutAtStart) {
-      fitAsDrawn.current = key;
-      return;
-    }
+    // drawn as it fits already: a second drawing would change nothing
+    if (fits && laidOutAtStart) return;
     settle(fits, estimate);
-  }, [settle, settled, key, size, maxLines, laidOutAtStart]);
+  }, [settle, settled, size, maxLines, laidOutAtStart]);
 
   return (
     <View style={containerStyle} testID={testID}>

@@ -25,8 +25,6 @@ export function useShrinkingSize(
   readonly size: number;
   readonly settled: boolean;
   readonly settle: (fits: boolean, estimate?: number) => void;
-  /** What the sizing is for (the text, its start size and the window): a new one starts again. */
-  readonly key: string;
 } {
   // the window, not the box: a box that hugs its text narrows as the text shrinks, and starting
   // again then would never settle
@@ -44,5 +42,5 @@ export function useShrinkingSize(
     },
     [key, size, minFontSize, current.fits],
   );
-  return { size, settled: current.fits || size <= minFontSize, settle, key };
+  return { size, settled: current.fits || size <= minFontSize, settle };
 }
