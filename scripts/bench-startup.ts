@@ -10,8 +10,9 @@
  * - the JavaScript that start-up loads, gzip, and the main thread's busy time until drawn.
  *
  * "Drawn" is the first animation frame in which the screen's element is in the page and no font
- * is still loading (the text is then painted in its own face). Service workers are blocked, so
- * every start loads its files from the server, as a first visit does.
+ * is still loading (the text is then painted in its own face); the page says so on its console,
+ * and nothing is evaluated in it before then. Service workers are blocked, so every start loads
+ * its files from the server, as a first visit does.
  *
  * `npm run bench:startup`. BENCH_ROUNDS (default 15) sets the runs of each kind;
  * BENCH_BUILD_DIR a folder to keep both builds in.
@@ -118,9 +119,13 @@ async function buildBlankApp(folder: string, outputDir: string): Promise<void> {
   });
 }
 
+/** What the page logs when the watched element is drawn. */
+const drawnSignal = 'start-up drawn';
+
 /**
  * Records, in every document of the context, the first animation frame in which `selector`
- * matches and no font is loading.
+ * matches and no font is loading, and says so on the console: the page is not asked anything
+ * while it starts (a question would run Playwright's own script in it, on the start's path).
  */
 async function watchForDrawing(context: BrowserContext, selector: string): Promise<void> {
   // a text, not a function: the TypeScript runner's helpers do not exist in the page
@@ -129,12 +134,29 @@ async function watchForDrawing(context: BrowserContext, selector: string): Promi
       const check = () => {
         if (document.querySelector(${JSON.stringify(selector)}) !== null && document.fonts.status === 'loaded') {
           globalThis.__drawnAt = performance.now();
+          console.debug(${JSON.stringify(drawnSignal)});
           return;
         }
         requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     })();`,
+  });
+}
+
+/** Resolves when `page` says it has drawn, and fails after `waitMs`. */
+function drawingOf(page: Page): Promise<void> {
+  return new Promise((done, fail) => {
+    const timer = setTimeout(
+      () => fail(new Error(`nothing drawn within ${waitMs} ms at ${page.url()}`)),
+      waitMs,
+    );
+    page.once('close', () => clearTimeout(timer));
+    page.on('console', (message) => {
+      if (message.text() !== drawnSignal) return;
+      clearTimeout(timer);
+      done();
+    });
   });
 }
 
@@ -158,11 +180,9 @@ async function timedStart(context: BrowserContext, url: string, network: Network
     }
     await cdp.send('Performance.enable');
     const busyBefore = await taskSeconds(cdp);
-    await page.goto(url);
-    await page.waitForFunction(() => (globalThis as { __drawnAt?: number }).__drawnAt, null, {
-      timeout: waitMs,
-      polling: 'raf',
-    });
+    const drawn = drawingOf(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await drawn;
     const busyMs = ((await taskSeconds(cdp)) - busyBefore) * 1000;
     const { ms, scripts } = await page.evaluate(() => {
       const drawnAt = (globalThis as { __drawnAt?: number }).__drawnAt ?? NaN;
