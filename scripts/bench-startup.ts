@@ -201,6 +201,11 @@ async function timedStart(context: BrowserContext, url: string, network: Network
   }
 }
 
+/** The median of the ratios `quaymere[i] / blank[i]` of runs taken in the same round. */
+function pairedRatio(blank: readonly number[], quaymere: readonly number[]): number {
+  return median(quaymere.map((value, round) => value / (blank[round] ?? Number.NaN)));
+}
+
 async function taskSeconds(cdp: {
   send(method: 'Performance.getMetrics'): Promise<{ metrics: { name: string; value: number }[] }>;
 }): Promise<number> {
@@ -356,23 +361,28 @@ async function main(): Promise<number> {
 
     console.log('\nStart-up beside a blank Expo app (Chromium, web builds, phone viewport):');
     console.log(
-      `${'measure'.padEnd(54)} ${'blank'.padStart(16)} ${'Quaymere'.padStart(16)}  ratio  goal`,
+      `${'measure'.padEnd(54)} ${'blank'.padStart(16)} ${'Quaymere'.padStart(16)}  ratio  paired  goal`,
     );
     let over = 0;
     for (const row of rows) {
       const b = median(row.blank);
       const q = median(row.quaymere);
       const ratio = q / b;
+      const paired = row.blank.length > 1 ? pairedRatio(row.blank, row.quaymere) : Number.NaN;
       const verdict =
         row.goal === undefined ? '' : ratio <= row.goal ? `  ${row.goal} ok` : `  ${row.goal} OVER`;
       if (row.goal !== undefined && ratio > row.goal) over++;
       const cell = (value: number, n: number) =>
         `${value.toFixed(1)} ${row.unit} (n=${n})`.padStart(16);
       console.log(
-        `${row.what.padEnd(54)} ${cell(b, row.blank.length)} ${cell(q, row.quaymere.length)}  ${ratio.toFixed(2).padStart(5)}${verdict}`,
+        `${row.what.padEnd(54)} ${cell(b, row.blank.length)} ${cell(q, row.quaymere.length)}  ${ratio.toFixed(2).padStart(5)}  ${(Number.isNaN(paired) ? '' : paired.toFixed(2)).padStart(6)}${verdict}`,
       );
     }
-    console.log('\nMedians; the JavaScript row is one figure per app (its largest start).');
+    console.log(
+      '\nMedians; the JavaScript row is one figure per app (its largest start). ratio: of the two' +
+        "\nmedians (the goal's measure); paired: the median of each round's own ratio, its two runs" +
+        '\ntaken a few runs apart, which a machine whose speed drifts during the runs moves less.',
+    );
     return over === 0 ? 0 : 1;
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
