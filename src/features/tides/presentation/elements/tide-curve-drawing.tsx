@@ -1,5 +1,4 @@
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
-
+import { Circle, Line, Path, Svg, SvgText } from '../../../../core/platform/drawing';
 import { colors } from '../../../../core/theme/colors';
 import { fontFamilies } from '../../../../core/theme/fonts';
 import {
