@@ -10,17 +10,15 @@ import type * as Drawing from 'react-native-svg';
  * (drawing.web.ts), whose elements are drawn differently.
  */
 
-export const Svg = (require('react-native-svg/src/elements/Svg') as { default: typeof Drawing.Svg })
-  .default;
-export const Circle = (
-  require('react-native-svg/src/elements/Circle') as { default: typeof Drawing.Circle }
-).default;
-export const Line = (
-  require('react-native-svg/src/elements/Line') as { default: typeof Drawing.Line }
-).default;
-export const Path = (
-  require('react-native-svg/src/elements/Path') as { default: typeof Drawing.Path }
-).default;
-export const SvgText = (
-  require('react-native-svg/src/elements/Text') as { default: typeof Drawing.Text }
-).default;
+/** An element module's default export, as the package's element of that name. */
+function element<Element>(module: { default: Element }): Element {
+  return module.default;
+}
+
+export const Svg = element<typeof Drawing.Svg>(require('react-native-svg/src/elements/Svg'));
+export const Circle = element<typeof Drawing.Circle>(
+  require('react-native-svg/src/elements/Circle'),
+);
+export const Line = element<typeof Drawing.Line>(require('react-native-svg/src/elements/Line'));
+export const Path = element<typeof Drawing.Path>(require('react-native-svg/src/elements/Path'));
+export const SvgText = element<typeof Drawing.Text>(require('react-native-svg/src/elements/Text'));
