@@ -5,7 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, type RefObject, useMemo, useRef } from 'react';
+import { type ComponentRef, type ComponentType, type RefObject, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { ErrorBoundary } from '../core/elements/error-boundary';
@@ -51,7 +51,7 @@ export const titleBarOptions: NativeStackNavigationOptions = {
  * first control it takes the focus when the dialog opens, and gives it back when it closes.
  */
 export function CloseControl({ onClose }: { onClose: () => void }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   useDialogFocus(ref);
   return (
     <Pressable

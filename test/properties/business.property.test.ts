@@ -8,7 +8,7 @@ import { BusinessRemoteDataSourceImpl } from '../../src/features/business/data/d
 import { JsonRefactor } from '../../src/features/business/data/json-refactor';
 import { BusinessModel } from '../../src/features/business/data/models/business-model';
 import { BusinessTypeModel } from '../../src/features/business/data/models/business-type-model';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyId, anyText, edgeNumber, textOrNull } from './json-arbitraries';
 import {
   cacheReader,

@@ -1,4 +1,4 @@
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 
 /**
  * Building blocks for the property tests of the JSON readers: the values a hostile or careless

@@ -7,7 +7,7 @@ import { NotificationRemoteDataSourceImpl } from '../../src/features/notificatio
 import { JsonRefactor } from '../../src/features/notification/data/json-refactor';
 import { PushNotificationModel } from '../../src/features/notification/data/models/push-notification-model';
 import { writeJson } from '../../src/core/json/json-writer';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyText, isoDateTimeText, numberLikeText, textOrNull } from './json-arbitraries';
 import {
   cacheReader,

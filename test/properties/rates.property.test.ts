@@ -2,7 +2,7 @@ import { writeJson } from '../../src/core/json/json-writer';
 import { RatesLocalDataSourceImpl } from '../../src/features/rates/data/datasources/rates-local-data-source';
 import { RatesRemoteDataSourceImpl } from '../../src/features/rates/data/datasources/rates-remote-data-source';
 import { WinterInfoModel } from '../../src/features/rates/data/models/winter-info-model';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyText, edgeNumber, slashDayText } from './json-arbitraries';
 import {
   cacheReader,

@@ -1,4 +1,4 @@
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 
 import { HttpResponse } from '../../src/core/api/http-client';
 import { CacheException, DataException, ServerException } from '../../src/core/error/exceptions';

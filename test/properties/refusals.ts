@@ -1,7 +1,7 @@
 import { serverErrorFallback } from '../../src/core/data/server-message';
 import { CacheException, DataException } from '../../src/core/error/exceptions';
 import type { PreferenceStore } from '../../src/core/storage/preference-store';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyText, edgeValue, jsonText, numberLikeText } from './json-arbitraries';
 import { AnsweringClient, inputsPerReader, memoryStore } from './reader-property';
 

@@ -6,7 +6,7 @@ import {
 import { SponsorRemoteDataSourceImpl } from '../../src/features/sponsors/data/datasources/sponsor-remote-data-source';
 import { JsonRefactor } from '../../src/features/sponsors/data/json-refactor';
 import { SponsorModel } from '../../src/features/sponsors/data/models/sponsor-model';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyId, anyText, edgeNumber, textOrNull } from './json-arbitraries';
 import {
   cacheReader,

@@ -8,7 +8,7 @@ import {
   Subscription,
   SubscriptionStatus,
 } from '../../src/features/subscription/domain/entities/subscription';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyId, anyText, isoDayText, storableMoment } from './json-arbitraries';
 import {
   cacheReader,

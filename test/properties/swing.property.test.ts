@@ -7,7 +7,7 @@ import {
 import { SwingsRemoteDataSourceImpl } from '../../src/features/swing/data/datasources/swings-remote-data-source';
 import { JsonRefactor } from '../../src/features/swing/data/json-refactor';
 import { SwingModel } from '../../src/features/swing/data/models/swing-model';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyId, anyText, isoDateTimeText, textOrNull } from './json-arbitraries';
 import {
   cacheReader,

@@ -13,7 +13,7 @@ import {
 } from '../../src/features/tides/data/datasources/tides-local-data-source';
 import { TidesRemoteDataSourceImpl } from '../../src/features/tides/data/datasources/tides-remote-data-source';
 import { TideModel } from '../../src/features/tides/data/models/tide-model';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyText, edgeNumber, isoDateTimeText } from './json-arbitraries';
 import {
   cacheReader,

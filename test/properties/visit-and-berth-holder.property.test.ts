@@ -11,7 +11,7 @@ import {
 } from '../../src/features/visit/data/datasources/visit-local-data-source';
 import { VisitRemoteDataSourceImpl } from '../../src/features/visit/data/datasources/visit-remote-data-source';
 import { listOf } from '../../src/core/json/json-reader';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyId, edgeNumber, isoDayText, numberLikeText } from './json-arbitraries';
 import {
   cacheReader,

@@ -11,7 +11,7 @@ import {
 import { WeatherRemoteDataSourceImpl } from '../../src/features/weather/data/datasources/weather-remote-data-source';
 import { ForecastModel } from '../../src/features/weather/data/models/forecast-model';
 import type { Forecast } from '../../src/features/weather/domain/entities/forecast';
-import { fc } from './fast-check';
+import * as fc from 'fast-check';
 import { anyText, edgeNumber, isoDayText, storableMoment } from './json-arbitraries';
 import {
   cacheReader,

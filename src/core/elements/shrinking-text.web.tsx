@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { type ComponentRef, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import {
@@ -51,7 +51,7 @@ export function ShrinkingText({
   widthFromParent = false,
 }: ShrinkingTextProps) {
   const { size, settled, settle } = useShrinkingSize(children, fontSize, minFontSize);
-  const copy = useRef<Text>(null);
+  const copy = useRef<ComponentRef<typeof Text>>(null);
   const measured = useMemo(() => measuredText(children, maxLines), [children, maxLines]);
   // a box whose width does not follow the text may lay the text out at its start size at once:
   // the copy is measured in the same box either way

@@ -60,7 +60,7 @@ describe('PlatformLinkLauncher', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('opens the checked link with the platform', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const launcher = new PlatformLinkLauncher();
     await launcher.launch('quaymere.example');
     await launcher.launch('javascript:alert(1)');

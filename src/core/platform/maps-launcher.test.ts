@@ -25,7 +25,7 @@ describe('PlatformMapsLauncher', () => {
     ['ios', 'https://maps.apple.com/?ll=50.8,-1.10212&q=50.8,-1.10212'],
   ] as const)('opens the maps application on %s', async (platform, link) => {
     Platform.OS = platform;
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await new PlatformMapsLauncher().openAt(quay);
     expect(openURL).toHaveBeenCalledWith(link);
   });
