@@ -102,6 +102,14 @@ checkFirebaseFile(
 
 const notificationIcon = './assets/images/notification-icon.png';
 
+const androidKeepRules = [
+  '-keep class io.invertase.firebase.** { *; }',
+  '-dontwarn io.invertase.firebase.**',
+  '-keep class com.rnmaps.maps.** { *; }',
+  '-keep class com.rnmaps.fabric.** { *; }',
+  '-dontwarn com.rnmaps.**',
+].join('\n');
+
 /**
  * The small icon of the notifications that Firebase shows on Android (white on transparent),
  * as the drawable and colour that the messaging plugin's meta-data name.
@@ -200,6 +208,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         {
           // the Firebase SDK comes through Swift Package Manager, which needs dynamic frameworks
           ios: { useFrameworks: 'dynamic' },
+          // release builds are shrunk by R8; the Firebase and map modules ship no keep rules of
+          // their own, and parts of them are reached by name (Firebase's component registrars,
+          // the map's views and their manager), so both packages are kept whole
+          android: { extraProguardRules: androidKeepRules },
         },
       ],
       '@react-native-firebase/app',

@@ -132,6 +132,18 @@ function checkAndroid(dir: string): void {
     'google-services.json is copied',
     read(dir, 'android/app/google-services.json').includes(`"package_name": "${appId}"`),
   );
+  check(
+    'release builds are shrunk by R8',
+    read(dir, 'android/gradle.properties').includes('android.enableMinifyInReleaseBuilds=true') &&
+      appGradle.includes('minifyEnabled enableMinifyInReleaseBuilds'),
+  );
+  const keepRules = read(dir, 'android/app/proguard-rules.pro');
+  check(
+    'R8 keeps the Firebase and map modules',
+    ['-keep class io.invertase.firebase.** { *; }', '-keep class com.rnmaps.maps.** { *; }'].every(
+      (rule) => keepRules.includes(rule),
+    ),
+  );
   const res = 'android/app/src/main/res';
   check(
     'the notification icon is a drawable',
@@ -191,6 +203,31 @@ function checkIos(dir: string): void {
       '<string>production</string>',
   );
   const info = read(dir, `${app}/Info.plist`);
+  const appDelegate = read(dir, `${app}/AppDelegate.swift`);
+  const launching = appDelegate.slice(appDelegate.indexOf('didFinishLaunchingWithOptions'));
+  check(
+    'Firebase is configured as the app finishes launching',
+    /FirebaseApp\.configure\(\)[\s\S]*return super\.application\(application, didFinishLaunchingWithOptions/.test(
+      launching,
+    ),
+  );
+  // the scene-based life cycle: the scene delegate makes the window and starts React Native
+  // from the app delegate's factory, and passes links on to the app delegate and React Native
+  check(
+    'the app delegate hands its React Native factory to the scene',
+    /class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider/.test(appDelegate) &&
+      appDelegate.includes('reactNativeFactory = factory'),
+  );
+  check(
+    'the scene delegate is Expo’s',
+    /class SceneDelegate: ExpoAppSceneDelegate/.test(read(dir, `${app}/SceneDelegate.swift`)),
+  );
+  check(
+    'the scene manifest names the scene delegate',
+    plistEntry(info, 'UIApplicationSceneManifest').includes(
+      '<string>$(PRODUCT_MODULE_NAME).SceneDelegate</string>',
+    ),
+  );
   check(
     'remote notifications are a background mode',
     plistEntry(info, 'UIBackgroundModes').includes('<string>remote-notification</string>'),
