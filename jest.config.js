@@ -11,7 +11,9 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: {
         '^@react-native-firebase/(app|messaging)$': '<rootDir>/test/mocks/react-native-firebase.ts',
-        '^react-native-maps$': '<rootDir>/test/mocks/react-native-maps.tsx',
+        '^react-native-maps/src/MapView$': '<rootDir>/test/mocks/react-native-maps/map-view.tsx',
+        '^react-native-maps/src/MapMarker$':
+          '<rootDir>/test/mocks/react-native-maps/map-marker.tsx',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-firebase/.*|react-native-maps|fast-check|pure-rand))',
