@@ -76,8 +76,16 @@ function plistEntry(plist: string, key: string): string {
   const rest = plist.slice(start + key.length + 11).trimStart();
   const single = /^<(true|false)\s*\/>/.exec(rest);
   if (single) return single[0];
-  const element = /^<(\w+)>[\s\S]*?<\/\1>/.exec(rest);
-  return element?.[0] ?? '';
+  const name = /^<(\w+)>/.exec(rest)?.[1];
+  if (name === undefined) return '';
+  // up to the end tag that closes it: arrays and dictionaries nest
+  const tags = new RegExp(`<(/?)${name}>`, 'g');
+  let depth = 0;
+  for (let tag = tags.exec(rest); tag !== null; tag = tags.exec(rest)) {
+    depth += tag[1] === '/' ? -1 : 1;
+    if (depth === 0) return rest.slice(0, tag.index + tag[0].length);
+  }
+  return '';
 }
 
 /** Whether a PNG has no alpha channel (colour type 2, truecolour), as the App Store wants. */
@@ -259,6 +267,27 @@ function checkIos(dir: string): void {
   check(
     'the privacy manifest declares no tracking',
     plistEntry(privacy, 'NSPrivacyTracking') === '<false/>',
+  );
+  const collected = plistEntry(privacy, 'NSPrivacyCollectedDataTypes')
+    .split('<dict>')
+    .slice(1)
+    .map((entry) =>
+      [
+        'NSPrivacyCollectedDataType',
+        'NSPrivacyCollectedDataTypeLinked',
+        'NSPrivacyCollectedDataTypeTracking',
+        'NSPrivacyCollectedDataTypePurposes',
+      ]
+        .map((key) => plistEntry(entry, key).replace(/\s+/g, ''))
+        .join(' '),
+    );
+  check(
+    'the privacy manifest declares the e-mail address (linked, for marketing) and the device id (not linked, for the app), and nothing for tracking',
+    JSON.stringify(collected) ===
+      JSON.stringify([
+        '<string>NSPrivacyCollectedDataTypeEmailAddress</string> <true/> <false/> <array><string>NSPrivacyCollectedDataTypePurposeDeveloperAdvertising</string></array>',
+        '<string>NSPrivacyCollectedDataTypeDeviceID</string> <false/> <false/> <array><string>NSPrivacyCollectedDataTypePurposeAppFunctionality</string></array>',
+      ]),
   );
   check(
     'GoogleService-Info.plist is copied',
