@@ -239,6 +239,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         '@react-native-firebase/messaging',
         { android: { notificationIcon, notificationColor: brandBlue } },
       ],
+      // the Android channel of the announcements, Firebase's default channel
+      './plugins/announcements-channel',
       // no iOS key: without it the plugin leaves the Google Maps pods out, and the map is Apple's
       ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
       [

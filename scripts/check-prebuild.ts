@@ -27,7 +27,7 @@ const nativeSettings: Record<string, string> = {
 };
 
 /** What the projects read: the config, its plugins' inputs and the pictures. */
-const projectFiles = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets'];
+const projectFiles = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins'];
 
 function copyProject(): string {
   const dir = mkdtempSync(join(tmpdir(), 'quaymere-prebuild-'));
@@ -152,6 +152,32 @@ function checkAndroid(dir: string): void {
       (rule) => keepRules.includes(rule),
     ),
   );
+  check(
+    "Firebase's default notification channel is the announcements channel",
+    manifest.includes(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="announcements" tools:replace="android:value"/>',
+    ),
+  );
+  const sources = `android/app/src/main/java/${appId.replaceAll('.', '/')}`;
+  check(
+    'the announcements channel is created first as the app starts',
+    /override fun onCreate\(\) \{\s*super\.onCreate\(\)\s*AnnouncementsChannel\.create\(this\)\n/.test(
+      read(dir, `${sources}/MainApplication.kt`),
+    ),
+  );
+  const channel = read(dir, `${sources}/AnnouncementsChannel.kt`);
+  check(
+    'the announcements channel has the default importance and the accent colour',
+    channel.startsWith(`package ${appId}\n`) &&
+      [
+        'const val ID = "announcements"',
+        'NotificationManager.IMPORTANCE_DEFAULT',
+        'R.string.announcements_channel_name',
+        'channel.enableLights(true)',
+        'channel.lightColor = context.getColor(R.color.notification_icon_color)',
+        'createNotificationChannel(channel)',
+      ].every((part) => channel.includes(part)),
+  );
   const res = 'android/app/src/main/res';
   check(
     'the notification icon is a drawable',
@@ -162,7 +188,16 @@ function checkAndroid(dir: string): void {
     'the adaptive icon has its background colour',
     colors.includes('<color name="iconBackground">#22AAE0</color>'),
   );
-  check('the notification colour is defined', colors.includes('name="notification_icon_color"'));
+  check(
+    'the notification colour is the accent colour',
+    colors.includes('<color name="notification_icon_color">#22AAE0</color>'),
+  );
+  check(
+    'the announcements channel is named "Announcements"',
+    read(dir, `${res}/values/strings.xml`).includes(
+      '<string name="announcements_channel_name">Announcements</string>',
+    ),
+  );
   const adaptive = read(dir, `${res}/mipmap-anydpi-v26/ic_launcher.xml`);
   check(
     'the adaptive icon has foreground, background and monochrome layers',
