@@ -178,7 +178,27 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       privacyManifests: {
         NSPrivacyTracking: false,
         NSPrivacyTrackingDomains: [],
-        NSPrivacyCollectedDataTypes: [],
+        // what the app sends to the provider's server: the address of a newsletter sign-up (for
+        // the special offers that the invitation promises) and the messaging token of the device
+        // registration (for the announcements); README, "Store privacy answers"
+        NSPrivacyCollectedDataTypes: [
+          {
+            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeEmailAddress',
+            NSPrivacyCollectedDataTypeLinked: true,
+            NSPrivacyCollectedDataTypeTracking: false,
+            NSPrivacyCollectedDataTypePurposes: [
+              'NSPrivacyCollectedDataTypePurposeDeveloperAdvertising',
+            ],
+          },
+          {
+            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+            NSPrivacyCollectedDataTypeLinked: false,
+            NSPrivacyCollectedDataTypeTracking: false,
+            NSPrivacyCollectedDataTypePurposes: [
+              'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+            ],
+          },
+        ],
         // the required-reason APIs of React Native, AsyncStorage, react-native-maps and the Expo
         // modules, whose own manifests do not reach the app when their pods link statically
         NSPrivacyAccessedAPITypes: [
@@ -219,6 +239,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         '@react-native-firebase/messaging',
         { android: { notificationIcon, notificationColor: brandBlue } },
       ],
+      // the Android channel of the announcements, Firebase's default channel
+      './plugins/announcements-channel',
       // no iOS key: without it the plugin leaves the Google Maps pods out, and the map is Apple's
       ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
       [

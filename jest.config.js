@@ -22,7 +22,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{stand-in-api,scripts,e2e}/**/*.test.{ts,mts}'],
+      testMatch: ['<rootDir>/{stand-in-api,scripts,e2e,plugins}/**/*.test.{ts,mts}'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -27,7 +27,7 @@ const nativeSettings: Record<string, string> = {
 };
 
 /** What the projects read: the config, its plugins' inputs and the pictures. */
-const projectFiles = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets'];
+const projectFiles = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins'];
 
 function copyProject(): string {
   const dir = mkdtempSync(join(tmpdir(), 'quaymere-prebuild-'));
@@ -76,8 +76,16 @@ function plistEntry(plist: string, key: string): string {
   const rest = plist.slice(start + key.length + 11).trimStart();
   const single = /^<(true|false)\s*\/>/.exec(rest);
   if (single) return single[0];
-  const element = /^<(\w+)>[\s\S]*?<\/\1>/.exec(rest);
-  return element?.[0] ?? '';
+  const name = /^<(\w+)>/.exec(rest)?.[1];
+  if (name === undefined) return '';
+  // up to the end tag that closes it: arrays and dictionaries nest
+  const tags = new RegExp(`<(/?)${name}>`, 'g');
+  let depth = 0;
+  for (let tag = tags.exec(rest); tag !== null; tag = tags.exec(rest)) {
+    depth += tag[1] === '/' ? -1 : 1;
+    if (depth === 0) return rest.slice(0, tag.index + tag[0].length);
+  }
+  return '';
 }
 
 /** Whether a PNG has no alpha channel (colour type 2, truecolour), as the App Store wants. */
@@ -144,6 +152,32 @@ function checkAndroid(dir: string): void {
       (rule) => keepRules.includes(rule),
     ),
   );
+  check(
+    "Firebase's default notification channel is the announcements channel",
+    manifest.includes(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="announcements" tools:replace="android:value"/>',
+    ),
+  );
+  const sources = `android/app/src/main/java/${appId.replaceAll('.', '/')}`;
+  check(
+    'the announcements channel is created first as the app starts',
+    /override fun onCreate\(\) \{\s*super\.onCreate\(\)\s*AnnouncementsChannel\.create\(this\)\n/.test(
+      read(dir, `${sources}/MainApplication.kt`),
+    ),
+  );
+  const channel = read(dir, `${sources}/AnnouncementsChannel.kt`);
+  check(
+    'the announcements channel has the default importance and the accent colour',
+    channel.startsWith(`package ${appId}\n`) &&
+      [
+        'const val ID = "announcements"',
+        'NotificationManager.IMPORTANCE_DEFAULT',
+        'R.string.announcements_channel_name',
+        'channel.enableLights(true)',
+        'channel.lightColor = context.getColor(R.color.notification_icon_color)',
+        'createNotificationChannel(channel)',
+      ].every((part) => channel.includes(part)),
+  );
   const res = 'android/app/src/main/res';
   check(
     'the notification icon is a drawable',
@@ -154,7 +188,16 @@ function checkAndroid(dir: string): void {
     'the adaptive icon has its background colour',
     colors.includes('<color name="iconBackground">#22AAE0</color>'),
   );
-  check('the notification colour is defined', colors.includes('name="notification_icon_color"'));
+  check(
+    'the notification colour is the accent colour',
+    colors.includes('<color name="notification_icon_color">#22AAE0</color>'),
+  );
+  check(
+    'the announcements channel is named "Announcements"',
+    read(dir, `${res}/values/strings.xml`).includes(
+      '<string name="announcements_channel_name">Announcements</string>',
+    ),
+  );
   const adaptive = read(dir, `${res}/mipmap-anydpi-v26/ic_launcher.xml`);
   check(
     'the adaptive icon has foreground, background and monochrome layers',
@@ -259,6 +302,27 @@ function checkIos(dir: string): void {
   check(
     'the privacy manifest declares no tracking',
     plistEntry(privacy, 'NSPrivacyTracking') === '<false/>',
+  );
+  const collected = plistEntry(privacy, 'NSPrivacyCollectedDataTypes')
+    .split('<dict>')
+    .slice(1)
+    .map((entry) =>
+      [
+        'NSPrivacyCollectedDataType',
+        'NSPrivacyCollectedDataTypeLinked',
+        'NSPrivacyCollectedDataTypeTracking',
+        'NSPrivacyCollectedDataTypePurposes',
+      ]
+        .map((key) => plistEntry(entry, key).replace(/\s+/g, ''))
+        .join(' '),
+    );
+  check(
+    'the privacy manifest declares the e-mail address (linked, for marketing) and the device id (not linked, for the app), and nothing for tracking',
+    JSON.stringify(collected) ===
+      JSON.stringify([
+        '<string>NSPrivacyCollectedDataTypeEmailAddress</string> <true/> <false/> <array><string>NSPrivacyCollectedDataTypePurposeDeveloperAdvertising</string></array>',
+        '<string>NSPrivacyCollectedDataTypeDeviceID</string> <false/> <false/> <array><string>NSPrivacyCollectedDataTypePurposeAppFunctionality</string></array>',
+      ]),
   );
   check(
     'GoogleService-Info.plist is copied',

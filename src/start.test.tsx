@@ -7,7 +7,7 @@ import { muteErrorReports } from '../test/error-reports';
 import { serviceRegistry } from './core/registry/service-registry';
 import { MarinaBloc } from './features/marina/presentation/bloc/marina-bloc';
 import { platformServices } from './injection-container';
-import { StartUpGate, startUpOnce } from './start';
+import { App, StartUpGate, startUpOnce } from './start';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 jest.mock('./core/api/settings', () => {
@@ -72,5 +72,15 @@ describe('start-up', () => {
     expect(screen.getByText('home')).toBeTruthy();
     // one drawing: no empty frame before the root
     expect(commits).toEqual(['mount']);
+  });
+
+  // the root component itself: jest draws for iOS
+  it('draws nothing when iOS started the app out of sight for a message', async () => {
+    jest.spyOn(platformServices.pushMessaging, 'isHeadless').mockResolvedValue(true);
+
+    const view = await render(<App />);
+    await act(settle);
+
+    expect(view.toJSON()).toBeNull();
   });
 });

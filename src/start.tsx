@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { loadSettings, SettingsError } from './core/api/settings';
+import { HeadlessCheck } from './core/platform/headless-check';
 import { loadAppFonts } from './core/theme/font-loader';
 import { markOnce } from './core/util/performance-marks';
 import { init, platformServices } from './injection-container';
@@ -99,8 +100,13 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
 
-function App() {
-  return <StartUpGate root={MyApp} />;
+/** The root component that the entry registers. */
+export function App() {
+  return (
+    <HeadlessCheck messaging={platformServices.pushMessaging}>
+      <StartUpGate root={MyApp} />
+    </HeadlessCheck>
+  );
 }
 
 export function start(): void {
@@ -114,7 +120,7 @@ export function start(): void {
   void loadFonts();
   // A browser runs this code only for a window, so start-up begins at once, while the code
   // loads; the root waits for this one run and shows how it ended (in its first drawing when it
-  // has ended by then). A phone may run it for a message alone, without a window: there
-  // start-up waits for the root.
+  // has ended by then). A phone may run it for a message alone, without a window, or (iOS) with
+  // a root out of sight: there start-up waits for the root to be drawn in view.
   if (Platform.OS === 'web') startUpOnce().catch(() => {});
 }

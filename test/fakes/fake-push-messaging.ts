@@ -13,6 +13,8 @@ export class FakePushMessaging extends PushMessaging {
   token: string | null = 'fake-push-token';
   /** Makes `getToken` fail, as when the messaging service cannot be reached. */
   tokenError: Error | undefined;
+  /** What `isHeadless` gives: true as when iOS starts the app out of sight for a message. */
+  headless = false;
   initialized = 0;
   permissionRequests = 0;
   tokenRequests = 0;
@@ -40,6 +42,10 @@ export class FakePushMessaging extends PushMessaging {
 
   onMessageOpenedApp(listener: PushMessageListener): () => void {
     return subscribe(this.opened, listener);
+  }
+
+  async isHeadless(): Promise<boolean> {
+    return this.headless;
   }
 
   ignoreBackgroundMessages(): void {

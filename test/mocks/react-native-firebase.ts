@@ -7,3 +7,5 @@ export const getToken = async () => 'test-token';
 export const onMessage = () => () => {};
 export const onNotificationOpenedApp = () => () => {};
 export const getInitialNotification = async () => null;
+export const onTokenRefresh = () => () => {};
+export const getIsHeadless = async () => false;

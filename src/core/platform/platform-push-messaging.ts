@@ -1,9 +1,11 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -69,7 +71,31 @@ export class PlatformPushMessaging extends PushMessaging {
   }
 
   getToken(): Promise<string | null> {
-    return getToken(getMessaging());
+    const messaging = getMessaging();
+    return new Promise((resolve) => {
+      let stopWaiting: (() => void) | undefined;
+      let settled = false;
+      const settle = (token: string) => {
+        if (settled) return;
+        settled = true;
+        stopWaiting?.();
+        resolve(token);
+      };
+      // On iOS the first request fails while the APNs token is still on its way (and before the
+      // device is registered for remote messages); the messaging service then issues the token
+      // through its refresh event. The first token either way is the one.
+      stopWaiting = onTokenRefresh(messaging, settle);
+      getToken(messaging).then(settle, () => {
+        // no token yet: the refresh event brings it
+      });
+    });
+  }
+
+  isHeadless(): Promise<boolean> {
+    // only iOS starts the app with its root for a background message; Android runs the
+    // message's task without one
+    if (this.platform.OS !== 'ios') return Promise.resolve(false);
+    return getIsHeadless(getMessaging());
   }
 
   onMessage(listener: PushMessageListener): () => void {

@@ -67,5 +67,9 @@ export class PlatformPushMessaging extends PushMessaging {
     return () => {};
   }
 
+  async isHeadless(): Promise<boolean> {
+    return false;
+  }
+
   ignoreBackgroundMessages(): void {}
 }

@@ -31,12 +31,21 @@ export abstract class PushMessaging {
    * (`asksForNotificationPermission`): alerts, badges and sounds on iOS, and nothing more.
    */
   abstract requestPermission(): Promise<void>;
-  /** The device's messaging token, or null where the platform has none. */
+  /**
+   * The device's messaging token, or null where the platform has none. Where the messaging
+   * service has no token yet (on iOS until the APNs token has arrived), it resolves when the
+   * service issues one.
+   */
   abstract getToken(): Promise<string | null>;
   /** Messages that arrive while the app is in the foreground. */
   abstract onMessage(listener: PushMessageListener): () => void;
   /** Messages whose notification the user opened while the app was in the background. */
   abstract onMessageOpenedApp(listener: PushMessageListener): () => void;
+  /**
+   * Whether the platform started the app out of sight to deliver a message (iOS does, with the
+   * root component): then nothing may be drawn or fetched until the app comes into view.
+   */
+  abstract isHeadless(): Promise<boolean>;
   /**
    * Registers the handler of messages that arrive while the app is in the background or not
    * running. They change nothing in the app, but the platform runs them through a handler, so
