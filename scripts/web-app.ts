@@ -29,7 +29,7 @@ function exportWebApp(environment: Record<string, string>, outputDir: string): P
   return new Promise((done, fail) => {
     const expo = spawn(
       join(projectRoot, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+      ['export', '-p', 'web', '--output-dir', outputDir],
       {
         cwd: projectRoot,
         env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...environment },
