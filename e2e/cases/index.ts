@@ -1,6 +1,7 @@
 import type { BrowserCase } from '../harness';
 import { businessCases } from './business';
 import { cillPlannerCases } from './cill-planner';
+import { foreignAnswerCases } from './foreign-answers';
 import { homeCases } from './home';
 import { hostileServerCases } from './hostile-servers';
 import { moreCases } from './more';
@@ -24,5 +25,6 @@ export const allCases: readonly BrowserCase[] = [
   ...tideCurveCases,
   ...cillPlannerCases,
   ...weatherCases,
+  ...foreignAnswerCases,
   ...hostileServerCases,
 ];

@@ -1,0 +1,102 @@
+/**
+ * Answers that the app must not take as its data: a forecast host that sends the app (and the
+ * forecast key) to another origin, and a body far larger than any real answer.
+ */
+import type { BrowserCase } from '../harness';
+import { createStandIn } from '../../stand-in-api/src/server';
+import { expect } from './expect';
+import { openHome } from './home';
+
+/** The app's bound on the body of an answer (src/core/api/answer-size-limit.ts). */
+const maxAnswerBytes = 10 * 1024 * 1024;
+
+const serverMessage =
+  'Sorry something wrong in backend, we are working on it. Please try again later.';
+const dataHubPath = '/sitespecific/v0/point/three-hourly';
+
+async function openWeather(page: Awaited<ReturnType<typeof openHome>>): Promise<void> {
+  const entry = page.getByTestId('menu-entry-WEATHER');
+  for (let attempt = 1; ; attempt++) {
+    await entry.click();
+    try {
+      await entry.waitFor({ state: 'hidden', timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+export const foreignAnswerCases: BrowserCase[] = [
+  {
+    name: 'foreign answers: a forecast redirected to another origin is refused, and the key is not sent there',
+    async run({ openApp, step, standInUrl }) {
+      // another origin that would answer the forecast, with the key the app holds
+      const elsewhere = createStandIn({});
+      const running = await elsewhere.start(0, '127.0.0.1');
+      try {
+        const page = await openHome(openApp);
+        await page.context().route(`${standInUrl}${dataHubPath}**`, async (route) => {
+          const url = new URL(route.request().url());
+          await route.fulfill({
+            status: 302,
+            headers: {
+              Location: `${running.url}${url.pathname}${url.search}`,
+              'Access-Control-Allow-Origin': '*',
+            },
+          });
+        });
+        await openWeather(page);
+        const message = page.getByText(serverMessage, { exact: true });
+        await message.or(page.getByTestId('forecast-header')).first().waitFor({ timeout: 10_000 });
+        await step(page, 'refused');
+        const reached = elsewhere.log.list({ path: dataHubPath });
+        if (reached.length > 0) {
+          throw new Error(
+            `the other origin was asked for the forecast (credentials ${reached[0]?.credentials})`,
+          );
+        }
+        if ((await page.getByTestId('forecast-header').count()) > 0) {
+          throw new Error("the other origin's forecast is shown");
+        }
+        await expect(message).toBeVisible();
+      } finally {
+        await running.close();
+      }
+    },
+  },
+  {
+    name: 'foreign answers: a body past the bound ends in the server message, one within it is read',
+    async run({ openApp, step, standIn }) {
+      const page = await openHome(openApp);
+      // a compression bomb: about 50 KB on the wire, five times the bound once expanded
+      standIn.faults.add({
+        route: '/api/cills',
+        kind: 'huge-body',
+        bytes: 5 * maxAnswerBytes,
+        gzip: true,
+        times: 1,
+      });
+      await page.getByTestId('menu-entry-CILL').click();
+      const message = page.getByText(serverMessage, { exact: true });
+      await message.or(page.getByTestId('locks-tile')).first().waitFor({ timeout: 20_000 });
+      await step(page, 'past the bound');
+      if ((await page.getByTestId('locks-tile').count()) > 0) {
+        throw new Error('the days of a body past the bound are shown');
+      }
+      await expect(message).toBeVisible();
+
+      standIn.faults.add({
+        route: '/api/cills',
+        kind: 'huge-body',
+        bytes: maxAnswerBytes - 1024,
+        gzip: true,
+        times: 1,
+      });
+      await page.getByText('TRY AGAIN', { exact: true }).click();
+      await page.getByTestId('locks-tile').first().waitFor({ timeout: 20_000 });
+      await expect(message).toBeHidden();
+      await step(page, 'within the bound');
+    },
+  },
+];
