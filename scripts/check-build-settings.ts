@@ -117,9 +117,9 @@ async function main(): Promise<number> {
     const firstDir = join(workDir, 'web-alpha');
     const secondDir = join(workDir, 'web-bravo');
     exportApp(first, ['web'], firstDir);
-    await finishWebBuild(firstDir);
+    await finishWebBuild(firstDir, first.environment);
     exportApp(second, ['web'], secondDir);
-    await finishWebBuild(secondDir);
+    await finishWebBuild(secondDir, second.environment);
     expectTraces('the first web build', firstDir, first, second);
     expectTraces('the second web build', secondDir, second, first);
 
