@@ -1,6 +1,7 @@
 import type { BrowserCase } from '../harness';
 import { businessCases } from './business';
 import { cillPlannerCases } from './cill-planner';
+import { contentPolicyCases } from './content-policy';
 import { foreignAnswerCases } from './foreign-answers';
 import { homeCases } from './home';
 import { hostileServerCases } from './hostile-servers';
@@ -18,6 +19,7 @@ export const allCases: readonly BrowserCase[] = [
   ...homeCases,
   ...moreCases,
   ...webAppCases,
+  ...contentPolicyCases,
   ...screenMendCases,
   ...businessCases,
   ...ratesCases,
