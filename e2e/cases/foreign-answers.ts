@@ -7,6 +7,7 @@ import type { BrowserCase } from '../harness';
 import { createStandIn } from '../../stand-in-api/src/server';
 import { expect } from './expect';
 import { openHome } from './home';
+import { tapWeather } from './weather';
 
 /** The app's bound on the body of an answer (src/core/api/answer-size-limit.ts). */
 const maxAnswerBytes = 10 * 1024 * 1024;
@@ -14,19 +15,6 @@ const maxAnswerBytes = 10 * 1024 * 1024;
 const serverMessage =
   'Sorry something wrong in backend, we are working on it. Please try again later.';
 const dataHubPath = '/sitespecific/v0/point/three-hourly';
-
-async function openWeather(page: Awaited<ReturnType<typeof openHome>>): Promise<void> {
-  const entry = page.getByTestId('menu-entry-WEATHER');
-  for (let attempt = 1; ; attempt++) {
-    await entry.click();
-    try {
-      await entry.waitFor({ state: 'hidden', timeout: 3000 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 export const foreignAnswerCases: BrowserCase[] = [
   {
@@ -47,7 +35,7 @@ export const foreignAnswerCases: BrowserCase[] = [
             },
           });
         });
-        await openWeather(page);
+        await tapWeather(page);
         const message = page.getByText(serverMessage, { exact: true });
         await message.or(page.getByTestId('forecast-header')).first().waitFor({ timeout: 10_000 });
         await step(page, 'refused');
