@@ -90,7 +90,8 @@ export async function a11yFindings(page: Page, where: string): Promise<string | 
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) {
     axeScript ??= readFileSync(axeSource, 'utf8');
-    await page.addScriptTag({ content: axeScript });
+    // evaluated from outside the page: the start page's policy forbids a script element of it
+    await page.evaluate(axeScript);
   }
   const violations = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })

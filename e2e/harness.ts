@@ -44,6 +44,51 @@ export interface CaseResult {
 
 const caseTimeoutMs = 90_000;
 
+/** What the page reports of its Content-Security-Policy: every violation, and a policy it drops. */
+const policyReport = /Content Security Policy|Content-Security-Policy/;
+
+/**
+ * Collects what the pages of a context report against the start page's policy: the violation
+ * events (passed on to the console by a script that runs first in every page) and the browser's
+ * own console messages about the policy.
+ */
+async function watchPolicy(context: BrowserContext, reports: string[]): Promise<void> {
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(
+        `Content Security Policy violation: ${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  context.on('console', (message) => {
+    if (policyReport.test(message.text())) reports.push(message.text());
+  });
+}
+
+/** The browser, with every context and page it makes watched for violations of the policy. */
+function watchedBrowser(browser: Browser, reports: string[]): Browser {
+  return new Proxy(browser, {
+    get(target, property, receiver) {
+      if (property === 'newContext') {
+        return async (...args: Parameters<Browser['newContext']>) => {
+          const context = await target.newContext(...args);
+          await watchPolicy(context, reports);
+          return context;
+        };
+      }
+      if (property === 'newPage') {
+        return async (...args: Parameters<Browser['newPage']>) => {
+          const page = await target.newPage(...args);
+          await watchPolicy(page.context(), reports);
+          return page;
+        };
+      }
+      const value: unknown = Reflect.get(target, property, receiver);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
 export async function runCases(
   cases: readonly BrowserCase[],
   setup: {
@@ -62,15 +107,16 @@ export async function runCases(
     mkdirSync(dir, { recursive: true });
     let stepNumber = 0;
     setup.standIn.reset();
+    const policyReports: string[] = [];
+    const browser = watchedBrowser(setup.browser, policyReports);
     const context: CaseContext = {
-      browser: setup.browser,
+      browser,
       appUrl: setup.appUrl,
       standIn: setup.standIn,
       standInUrl: setup.standInUrl,
       async openApp(options = {}) {
         const browserContext =
-          options.context ??
-          (await setup.browser.newContext({ viewport: { width: 480, height: 900 } }));
+          options.context ?? (await browser.newContext({ viewport: { width: 480, height: 900 } }));
         if (options.context === undefined) contexts.push(browserContext);
         if (options.storage !== undefined) {
           await browserContext.addInitScript((entries) => {
@@ -103,10 +149,19 @@ export async function runCases(
         browserCase.timeoutMs ?? caseTimeoutMs,
         browserCase.name,
       );
+      // every screen works under the start page's policy
+      if (policyReports.length > 0) {
+        throw new Error(`the pages reported against their policy:\n${policyReports.join('\n')}`);
+      }
       results.push({ name: browserCase.name, passed: true, ms: Date.now() - started });
       console.log(`  ✓ ${browserCase.name} (${Date.now() - started} ms)`);
     } catch (error) {
-      const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      const stack = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      const reported = policyReports.filter((report) => !stack.includes(report));
+      const message =
+        reported.length === 0
+          ? stack
+          : `${stack}\nThe pages reported against their policy:\n${reported.join('\n')}`;
       results.push({
         name: browserCase.name,
         passed: false,

@@ -17,6 +17,7 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy';
 import { finishIndexHtml } from './index-html';
 
 const projectRoot = resolve(__dirname, '..');
@@ -142,12 +143,29 @@ export async function generateServiceWorker(
   return { count, size };
 }
 
-/** Everything the web build needs after the export: the manifest, then the worker over all. */
-export async function finishWebBuild(outputDir: string): Promise<void> {
+/** The start page with the Content-Security-Policy of the build's settings. */
+export function writeContentSecurityPolicy(
+  outputDir: string,
+  environment: Readonly<Record<string, string | undefined>>,
+): void {
+  const index = join(outputDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  writeFileSync(index, withContentSecurityPolicy(html, contentSecurityPolicy(environment)));
+}
+
+/**
+ * Everything the web build needs after the export: the start page's policy (from the settings
+ * that the export was given), the manifest, then the worker over all.
+ */
+export async function finishWebBuild(
+  outputDir: string,
+  environment: Readonly<Record<string, string | undefined>> = process.env,
+): Promise<void> {
   if (!existsSync(join(outputDir, 'index.html'))) {
     throw new Error(`${outputDir} holds no exported web app (index.html is missing)`);
   }
   finishIndexHtml(outputDir);
+  writeContentSecurityPolicy(outputDir, environment);
   writeWebManifest(outputDir);
   const { count, size } = await generateServiceWorker(outputDir);
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);

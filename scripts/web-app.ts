@@ -9,6 +9,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { policyOf, securityHeaders } from './content-security-policy';
 import { finishWebBuild } from './generate-service-worker';
 
 const projectRoot = resolve(__dirname, '..');
@@ -22,14 +23,14 @@ export async function buildWebApp(
   outputDir: string,
 ): Promise<void> {
   await exportWebApp(environment, outputDir);
-  await finishWebBuild(outputDir);
+  await finishWebBuild(outputDir, environment);
 }
 
 function exportWebApp(environment: Record<string, string>, outputDir: string): Promise<void> {
   return new Promise((done, fail) => {
     const expo = spawn(
       join(projectRoot, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+      ['export', '-p', 'web', '--output-dir', outputDir],
       {
         cwd: projectRoot,
         env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...environment },
@@ -73,7 +74,11 @@ export interface ServeOptions {
   readonly compress?: boolean;
 }
 
-/** Serves a built web app; unknown paths get index.html so the app's own routes load. */
+/**
+ * Serves a built web app; unknown paths get index.html so the app's own routes load. Every
+ * answer carries the start page's Content-Security-Policy (with what only a header can say)
+ * and the headers that go with it, as a web host of the app must send them.
+ */
 export function serveWebApp(
   root: string,
   port = 0,
@@ -82,17 +87,22 @@ export function serveWebApp(
 ): Promise<ServedApp> {
   const base = resolve(root);
   const gzipped = new Map<string, Buffer>();
+  const index = join(base, 'index.html');
+  const security = securityHeaders(
+    existsSync(index) ? policyOf(readFileSync(index, 'utf8')) : undefined,
+  );
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
-      response.writeHead(403).end();
+      response.writeHead(403, security).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const headers = {
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...security,
     };
     const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     if (options.compress && acceptsGzip && compressible.has(extname(file))) {

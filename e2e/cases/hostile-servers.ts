@@ -55,7 +55,8 @@ const outcomeOf: Readonly<Record<FaultKind, Outcome>> = {
   'string-body': 'server',
   'wrong-charset': 'server',
   'redirect-loop': 'connection',
-  'huge-body': 'data',
+  // 20 MB by default, past the app's bound on an answer (src/core/api/answer-size-limit.ts)
+  'huge-body': 'server',
   'bad-dates': 'server',
 };
 
@@ -246,6 +247,8 @@ const screens: readonly Screen[] = [
     entry: 'WEATHER',
     path: '/sitespecific/v0/point/three-hourly',
     key: 'CACHED_WEATHER',
+    // a forecast request follows no redirect (its key would go with it): the first is refused
+    outcomes: { 'redirect-loop': 'server' },
     data: (page) => page.getByTestId('forecast-header'),
     stale: replaceFirst(/"temperature":"[^"]*"/, () => '"temperature":"29"'),
   }),

@@ -1,6 +1,8 @@
 import type { BrowserCase } from '../harness';
 import { businessCases } from './business';
 import { cillPlannerCases } from './cill-planner';
+import { contentPolicyCases } from './content-policy';
+import { foreignAnswerCases } from './foreign-answers';
 import { homeCases } from './home';
 import { hostileServerCases } from './hostile-servers';
 import { moreCases } from './more';
@@ -17,6 +19,7 @@ export const allCases: readonly BrowserCase[] = [
   ...homeCases,
   ...moreCases,
   ...webAppCases,
+  ...contentPolicyCases,
   ...screenMendCases,
   ...businessCases,
   ...ratesCases,
@@ -24,5 +27,6 @@ export const allCases: readonly BrowserCase[] = [
   ...tideCurveCases,
   ...cillPlannerCases,
   ...weatherCases,
+  ...foreignAnswerCases,
   ...hostileServerCases,
 ];

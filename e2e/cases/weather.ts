@@ -29,7 +29,7 @@ const sawLoading = (page: Page) =>
  * Taps WEATHER until the home screen has gone: a tap while the sponsor icons arrive and push the
  * menu down can land beside the button.
  */
-async function tapWeather(page: Page): Promise<void> {
+export async function tapWeather(page: Page): Promise<void> {
   const entry = page.getByTestId('menu-entry-WEATHER');
   for (let attempt = 1; ; attempt++) {
     await entry.click();

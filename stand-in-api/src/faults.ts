@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+
 import { type Answer, JSON_CONTENT_TYPE, jsonAnswer, rawAnswer } from './http/answer';
 
 export const FAULT_KINDS = [
@@ -42,6 +44,8 @@ export interface FaultRequest {
   charset?: string;
   /** The size of a "huge-body" answer (HUGE_BODY_BYTES unless given). */
   bytes?: number;
+  /** A "huge-body" answer goes out gzipped: a few bytes on the wire that expand to `bytes`. */
+  gzip?: boolean;
   /** The pause between two bytes of a "drip" answer (1000 ms unless given). */
   dripMs?: number;
 }
@@ -120,7 +124,8 @@ export class FaultStore {
 
 function parseFaultRequest(input: unknown): FaultRequest {
   if (!isRecord(input)) throw new FaultError('a fault is a JSON object');
-  const { route, kind, times, status, message, path, delayMs, charset, bytes, dripMs } = input;
+  const { route, kind, times, status, message, path, delayMs, charset, bytes, gzip, dripMs } =
+    input;
   if (typeof route !== 'string' || route === '') throw new FaultError('"route" is required');
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     throw new FaultError(`"kind" must be one of ${FAULT_KINDS.join(', ')}`);
@@ -163,6 +168,10 @@ function parseFaultRequest(input: unknown): FaultRequest {
       throw new FaultError(`"bytes" must be a whole number from 1 to ${MAX_HUGE_BODY_BYTES}`);
     }
     wanted.bytes = bytes;
+  }
+  if (gzip !== undefined && gzip !== null) {
+    if (typeof gzip !== 'boolean') throw new FaultError('"gzip" must be true or false');
+    wanted.gzip = gzip;
   }
   if (dripMs !== undefined && dripMs !== null) {
     if (!isWhole(dripMs) || dripMs < 1 || dripMs > MAX_DELAY_MS) {
@@ -275,6 +284,11 @@ export function spoilAnswer(fault: Fault, answer: Answer, paths: FaultPaths): Sp
       const text = answer.kind === 'json' ? JSON.stringify(answer.value) : String(answer.body);
       const padding = Math.max(0, (fault.bytes ?? HUGE_BODY_BYTES) - Buffer.byteLength(text));
       const body = Buffer.concat([Buffer.alloc(padding, 0x20), Buffer.from(text, 'utf8')]);
+      if (fault.gzip === true) {
+        // white space compresses about a thousandfold: a compression bomb
+        const headers = { ...answer.headers, 'Content-Encoding': 'gzip' };
+        return { answer: rawAnswer(answer.status, gzipSync(body), JSON_CONTENT_TYPE, headers) };
+      }
       return { answer: rawAnswer(answer.status, body, JSON_CONTENT_TYPE, answer.headers) };
     }
     case 'bad-dates': {

@@ -58,6 +58,8 @@ describe('Api endpoints', () => {
       url: host + path,
       headers: { Authorization: bearer },
     });
+    // the browsers and phones drop the token on a redirect to another origin
+    expect(client.lastRequest.followRedirects ?? true).toBe(true);
     expect(log).toEqual([host + path]);
   });
 
@@ -115,6 +117,8 @@ describe('Api endpoints', () => {
       `${testSettings.weatherHost}/public/data/val/wxfcs/all/json/354160?res=3hourly&key=${testSettings.weatherApiKey}`,
     );
     expect(request.headers).toEqual({});
+    // the key in its query would go wherever a redirect leads
+    expect(request.followRedirects).toBe(false);
     expect(log).toHaveLength(1);
     expect(log[0]).not.toContain(testSettings.weatherApiKey);
     expect(log[0]).toContain('/public/data/val/wxfcs/all/json/354160?res=3hourly');
@@ -129,6 +133,8 @@ describe('Api endpoints', () => {
         method: 'GET',
         url: `${testSettings.dataHubHost}${path}?latitude=50.8&longitude=-1.1&includeLocationName=true`,
         headers: { apikey: testSettings.dataHubApiKey, accept: 'application/json' },
+        // browsers drop only Authorization on a redirect to another origin, not the key
+        followRedirects: false,
       });
     });
 

@@ -63,7 +63,11 @@ export const Api = {
   fetchLocks: (client: HttpClient, from: Date) =>
     Api.get(client, apiUrl(`/api/cills?from=${queryDate(from)}&days=90&grouped=1`)),
 
-  /** The forecast service gets its key in the query and never the bearer token. */
+  /**
+   * The forecast service gets its key in the query and never the bearer token. Neither forecast
+   * request follows a redirect: the key would go with it, and the answer would be another
+   * origin's.
+   */
   fetchWeather(client: HttpClient, locationId: number): Promise<HttpResponse> {
     const { weatherHost, weatherApiKey } = settings();
     const path = `/public/data/val/wxfcs/all/json/${decimal(locationId)}?res=3hourly&key=`;
@@ -73,6 +77,7 @@ export const Api = {
       method: 'GET',
       url: url + encodeURIComponent(configured('WeatherApiKey', weatherApiKey)),
       headers: {},
+      followRedirects: false,
     });
   },
 
@@ -95,6 +100,7 @@ export const Api = {
       method: 'GET',
       url,
       headers: { apikey: configured('DataHubApiKey', dataHubApiKey), accept: 'application/json' },
+      followRedirects: false,
     });
   },
 

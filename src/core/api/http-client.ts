@@ -1,3 +1,4 @@
+import { maxAnswerBytes } from './answer-size-limit';
 import { decodeBody } from './body-decoding';
 import { fetchCacheMode } from './fetch-cache-mode';
 import { type RequestTimeLimits, requestTimeLimits } from './request-time-limits';
@@ -9,6 +10,11 @@ export interface HttpRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: Uint8Array;
+  /**
+   * Whether a redirect is followed (the default). A request whose credentials must not leave its
+   * URL's origin says no: a redirect is then refused, wherever it leads (`RefusedAnswerError`).
+   */
+  readonly followRedirects?: boolean;
 }
 
 /** An answer as it came: status, headers (names in lower case), the body's bytes and its text. */
@@ -41,6 +47,17 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * The answer was refused unread: its body is larger than the app reads (`maxAnswerBytes`), or it
+ * is a redirect that the request does not follow. The server answered, but not with data.
+ */
+export class RefusedAnswerError extends Error {
+  constructor(reason: string) {
+    super(`The answer was refused: ${reason}`);
+    this.name = 'RefusedAnswerError';
+  }
+}
+
 /** The request waited longer than its time limit (`RequestTimeLimits`). */
 export class RequestTimeoutError extends Error {
   constructor(what: string, ms: number) {
@@ -51,20 +68,24 @@ export class RequestTimeoutError extends Error {
 
 /**
  * The platform's HTTP stack. A request that gets no answer throws `TransportError`, and so does
- * one whose answer headers or body do not come within the time limits. On the web, answers
- * never come from the browser's HTTP cache (`fetchCacheMode`).
+ * one whose answer headers or body do not come within the time limits; a body larger than
+ * `maxBodyBytes`, and a redirect of a request that does not follow them, throw
+ * `RefusedAnswerError`. On the web, answers never come from the browser's HTTP cache
+ * (`fetchCacheMode`).
  */
 export class FetchHttpClient extends HttpClient {
   constructor(
     private readonly fetchFunction: typeof fetch = (...args) => fetch(...args),
     private readonly limits: RequestTimeLimits = requestTimeLimits,
     private readonly cacheMode: RequestCache | undefined = fetchCacheMode,
+    private readonly maxBodyBytes: number = maxAnswerBytes,
   ) {
     super();
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
+    const follow = request.followRedirects ?? true;
     let response: Response;
     let bytes: Uint8Array;
     try {
@@ -74,15 +95,22 @@ export class FetchHttpClient extends HttpClient {
           headers: request.headers,
           body: request.body as BodyInit | undefined,
           ...(this.cacheMode === undefined ? {} : { cache: this.cacheMode }),
+          // the browser then answers with an opaque redirect, phones with the redirect itself
+          ...(follow ? {} : { redirect: 'manual' as const }),
           signal: controller.signal,
         }),
         this.limits.answerHeadersMs,
         'No answer headers',
         controller,
       );
+      if (!follow && isRedirect(response)) {
+        controller.abort();
+        throw new RefusedAnswerError('a redirect of a request that keeps to its origin');
+      }
       // a connection cut or stalled while the body arrives is a transport error too
-      bytes = await readBody(response, this.limits.bodyStallMs, controller);
+      bytes = await readBody(response, this.limits.bodyStallMs, this.maxBodyBytes, controller);
     } catch (error) {
+      if (error instanceof RefusedAnswerError) throw error;
       throw new TransportError(error);
     }
     const headers: Record<string, string> = {};
@@ -117,17 +145,40 @@ function withinLimit<T>(
 }
 
 /**
- * The whole body. Where the platform streams it, each piece must come within `stallMs` of the
- * one before; elsewhere (React Native gives it only whole) the whole body must.
+ * A redirect answer: the browser's opaque one (it hides where it leads), a 3xx status with a
+ * place to go, or one that the platform followed although it was asked not to.
+ */
+function isRedirect(response: Response): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected === true) return true;
+  return response.status >= 300 && response.status < 400 && response.status !== 304;
+}
+
+function tooLarge(maxBytes: number): RefusedAnswerError {
+  return new RefusedAnswerError(`a body of more than ${maxBytes} bytes`);
+}
+
+/**
+ * The whole body, of at most `maxBytes`. Where the platform streams it, each piece must come
+ * within `stallMs` of the one before, and reading stops as soon as the body is too large;
+ * elsewhere the whole body must come within `stallMs`.
  */
 async function readBody(
   response: Response,
   stallMs: number,
+  maxBytes: number,
   controller: AbortController,
 ): Promise<Uint8Array> {
   const stream = response.body;
+  // the size sent on the wire is known before a byte of the body is read
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > maxBytes) {
+    controller.abort();
+    void stream?.cancel?.().catch(() => {});
+    throw tooLarge(maxBytes);
+  }
   if (stream === null || stream === undefined || typeof stream.getReader !== 'function') {
     const buffer = await withinLimit(response.arrayBuffer(), stallMs, 'No body', controller);
+    if (buffer.byteLength > maxBytes) throw tooLarge(maxBytes);
     return new Uint8Array(buffer);
   }
   const reader = stream.getReader();
@@ -143,8 +194,13 @@ async function readBody(
       cancel,
     );
     if (done) break;
-    chunks.push(value);
     length += value.length;
+    if (length > maxBytes) {
+      cancel();
+      controller.abort();
+      throw tooLarge(maxBytes);
+    }
+    chunks.push(value);
   }
   const bytes = new Uint8Array(length);
   let offset = 0;

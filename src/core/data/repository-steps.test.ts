@@ -1,6 +1,6 @@
 import { connectionRefused } from '../../../test/fake-http-client';
 import { FakeNetworkInfo } from '../../../test/fake-network-info';
-import { FetchHttpClient } from '../api/http-client';
+import { FetchHttpClient, RefusedAnswerError } from '../api/http-client';
 import { requestTimeLimits } from '../api/request-time-limits';
 import { CacheException, DataException, ServerException } from '../error/exceptions';
 import {
@@ -32,6 +32,7 @@ describe('fetchFresh', () => {
 
   test.each([
     ['ServerException', new ServerException(), new ServerFailure()],
+    ['an answer refused unread', new RefusedAnswerError('too large'), new ServerFailure()],
     ['a transport error', connectionRefused(), new ConnectionFailure()],
   ])('turns %s into a failure and caches nothing', async (_name, error, failure) => {
     const cache = jest.fn();

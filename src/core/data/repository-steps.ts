@@ -1,4 +1,4 @@
-import { TransportError } from '../api/http-client';
+import { RefusedAnswerError, TransportError } from '../api/http-client';
 import { CacheException, DataException, ServerException } from '../error/exceptions';
 import {
   CacheFailure,
@@ -24,8 +24,9 @@ export const serverRefusal: DataExceptionMapping = (exception) =>
 /**
  * Fetch fresh data: ask the connectivity query, fetch, hand the value to the cache without
  * waiting for the disk, return it. No connection, or no answer at all, is `ConnectionFailure`;
- * `ServerException` is `ServerFailure` and leaves the cache as it was; any error no layer
- * expected is `UnexpectedFailure`, so that every caller ends with a state it can show.
+ * `ServerException`, and an answer refused unread (too large, or a redirect the request does not
+ * follow), are `ServerFailure` and leave the cache as it was; any error no layer expected is
+ * `UnexpectedFailure`, so that every caller ends with a state it can show.
  */
 export async function fetchFresh<T>(
   networkInfo: NetworkInfo,
@@ -70,7 +71,9 @@ export async function readLast<T>(
 }
 
 function remoteFailure(error: unknown, onDataException?: DataExceptionMapping): Failure {
-  if (error instanceof ServerException) return new ServerFailure();
+  if (error instanceof ServerException || error instanceof RefusedAnswerError) {
+    return new ServerFailure();
+  }
   if (error instanceof TransportError) return new ConnectionFailure();
   if (error instanceof DataException && onDataException !== undefined) {
     return onDataException(error);

@@ -6,13 +6,14 @@ import { layOutText, shownFontSize } from '../../../test/fakes/text-layout';
 import { testSettings } from '../../../test/test-settings';
 import { Phone } from '../entities/phone';
 import { draftTo } from '../platform/mail-composer';
+import { images } from '../theme/images';
 import { AddressTile } from './address-tile';
 import { Contact } from './contact';
 import { EmailTile } from './email-tile';
 import { FacebookTile } from './facebook-tile';
 import { OpeningTile } from './opening-tile';
 import { PhoneTile } from './phone-tile';
-import { PhonesTile } from './phones-tile';
+import { phoneParts, PhonesPartTile, PhonesTile } from './phones-tile';
 import { PositionTile } from './position-tile';
 import { RadioTile } from './radio-tile';
 import { RegistryProvider } from '../registry/registry-context';
@@ -79,6 +80,60 @@ describe('telephone tiles', () => {
 
     await fireEvent.press(screen.getByText('07700 900 456'));
     expect(linkLauncher.opened).toEqual(['tel://07700900456']);
+  });
+
+  describe('in parts for a lazily built list', () => {
+    const numbers = (count: number, from = 0) =>
+      Array.from({ length: count }, (_, index) => `0${from + index}`);
+    const shape = (parts: ReturnType<typeof phoneParts>) =>
+      parts.map((part) =>
+        part.map(
+          (piece) => `${piece.phone.label}:${piece.numbers.length}${piece.continued ? '+' : ''}`,
+        ),
+      );
+
+    test.each<[string, Phone[], string[][]]>([
+      ['no phones are no part', [], []],
+      [
+        "a profile's phones are one part",
+        [new Phone('Office', numbers(2)), new Phone('Fuel', []), new Phone('Night', numbers(1))],
+        [['Office:2', 'Fuel:0', 'Night:1']],
+      ],
+      [
+        'a phone with more numbers than a part goes on in the next parts',
+        [new Phone('Office', numbers(100))],
+        [['Office:39'], ['Office:40+'], ['Office:21+']],
+      ],
+      [
+        'a label does not end a part without its first number',
+        [new Phone('A', numbers(38)), new Phone('B', numbers(3))],
+        [['A:38'], ['B:3']],
+      ],
+      [
+        'many phones fill the parts in their order',
+        Array.from({ length: 45 }, (_, index) => new Phone(`P${index}`, numbers(1))),
+        [
+          Array.from({ length: 20 }, (_, index) => `P${index}:1`),
+          Array.from({ length: 20 }, (_, index) => `P${index + 20}:1`),
+          Array.from({ length: 5 }, (_, index) => `P${index + 40}:1`),
+        ],
+      ],
+    ])('%s', (_name, phones, expected) => {
+      const parts = phoneParts(phones, 40);
+      expect(shape(parts)).toEqual(expected);
+      // every number once, in order
+      expect(parts.flat().flatMap((piece) => piece.numbers)).toEqual(
+        phones.flatMap((phone) => phone.numbers),
+      );
+    });
+
+    it('draw a part that goes on from the one before without the icon and the label', async () => {
+      const [, second] = phoneParts([new Phone('Office', numbers(42))], 40);
+      await show(<PhonesPartTile part={second ?? []} textSize={18} />);
+      expect(texts()).toEqual(['039', '040', '041']);
+      expect(screen.queryByText('Office')).toBeNull();
+      expect(screen.root?.queryAll((node) => node.props.source === images.call)).toEqual([]);
+    });
   });
 
   it('do not shrink the numbers of a phone', async () => {

@@ -7,18 +7,28 @@ export const textGap = 8;
 /**
  * A contact row: the icon, 50 high, then the texts 8 from it and 8 from each other. The icon only
  * says what kind of detail follows, which the texts or the control's name say too: screen readers
- * skip it.
+ * skip it. Without an icon, its place stays empty (texts that go on from the row before).
  */
-export function IconRow({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
+export function IconRow({
+  icon,
+  children,
+}: {
+  icon: ImageSourcePropType | undefined;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.row}>
-      <Image
-        source={icon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessible={false}
-        aria-hidden
-      />
+      {icon === undefined ? (
+        <View style={styles.icon} />
+      ) : (
+        <Image
+          source={icon}
+          style={styles.icon}
+          resizeMode="contain"
+          accessible={false}
+          aria-hidden
+        />
+      )}
       <View style={styles.texts}>{children}</View>
     </View>
   );

@@ -219,6 +219,22 @@ describe('faults', () => {
     expect(JSON.parse(text)).toEqual(plain);
   });
 
+  test('a gzipped huge body is small on the wire and expands to the size asked for', async () => {
+    const plain = await jsonOf(await harness.api('/api/businessTypes'));
+    await addFault({
+      route: '/api/businessTypes',
+      kind: 'huge-body',
+      bytes: 5_000_000,
+      gzip: true,
+    });
+    const response = await harness.api('/api/businessTypes');
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    expect(Number(response.headers.get('content-length'))).toBeLessThan(50_000);
+    const text = await response.text();
+    expect(text.length).toBe(5_000_000);
+    expect(JSON.parse(text)).toEqual(plain);
+  });
+
   test.each([
     { route: '/api/notifications', at: (d: unknown[]) => asRecord(d[0]).created_at },
     {
@@ -283,6 +299,10 @@ describe('faults', () => {
       fault: { route: '/api/tides', kind: 'wrong-charset', charset: 'utf-8\r\nX: 1' },
     },
     { name: 'a huge body of nothing', fault: { route: '/api/tides', kind: 'huge-body', bytes: 0 } },
+    {
+      name: 'a gzip flag that is not one',
+      fault: { route: '/api/tides', kind: 'huge-body', gzip: 'yes' },
+    },
   ])('a fault with $name is refused with 400', async ({ fault }) => {
     const { status, json } = await harness.admin('POST', '/faults', fault);
     expect(status).toBe(400);

@@ -186,6 +186,74 @@ describe('passage windows', () => {
     const undated = new Lock(undefined, [new LockTime('x', 3, 9.8, '06:00')]);
     expect(passageWindows([undated, gmtDay(15, [])], 1)).toEqual([]);
   });
+
+  // the reader takes any finite number; no cill has a kilometre of water over it
+  test.each<[string, Lock[], [number, number][]]>([
+    [
+      'a depth no cill has inside a window ends it at the last prediction before',
+      [
+        gmtDay(16, [
+          ['00:00', 1.5],
+          ['00:30', 2.0],
+          ['01:00', 2.4],
+          ['01:30', 1e308],
+          ['02:00', 1.5],
+          ['02:30', 2.0],
+          ['03:00', 1.5],
+        ]),
+      ],
+      // rising 1.5 -> 2.0 meets 1.9 at 00:24; no window is assumed over the hour without a
+      // depth; then 02:24 to 02:36
+      [
+        [jan(16, 0, 24), jan(16, 1, 0)],
+        [jan(16, 2, 24), jan(16, 2, 36)],
+      ],
+    ],
+    [
+      'a depth no cill has opens no window where the depth is below the threshold',
+      [
+        gmtDay(15, [
+          ['22:30', 1.0],
+          ['23:00', 1001],
+          ['23:30', 1.0],
+        ]),
+      ],
+      [],
+    ],
+    [
+      'a depth no cill has, the other way, is left out as well',
+      [
+        gmtDay(15, [
+          ['05:00', 2.0],
+          ['05:30', -1e308],
+          ['06:00', 2.0],
+          ['06:30', 2.0],
+        ]),
+      ],
+      // the gap it leaves is longer than the predictions' step: no window is assumed there
+      [[jan(15, 6, 0), jan(15, 6, 30)]],
+    ],
+  ])('%s', (_name, locks, expected) => {
+    const windows = passageWindows(locks, 1.9);
+    expect(windows.map((w) => [w.startMs, w.endMs])).toEqual(expected);
+    for (const window of windows) {
+      expect(Number.isFinite(window.startMs) && Number.isFinite(window.endMs)).toBe(true);
+    }
+  });
+
+  test('a depth of a kilometre is still one the planner takes', () => {
+    const windows = passageWindows(
+      [
+        gmtDay(15, [
+          ['05:00', 1.0],
+          ['05:30', 1000],
+        ]),
+      ],
+      1.9,
+    );
+    // 900 of 999 000 mm of half an hour: the first minute after 05:00
+    expect(windows).toEqual([{ startMs: jan(15, 5, 1), endMs: jan(15, 5, 30) }]);
+  });
 });
 
 describe('passage days', () => {
@@ -213,6 +281,11 @@ describe('passage days', () => {
     expect(second?.windows).toEqual([{ startMs: jan(15, 23, 15), endMs: jan(16, 0, 24) }]);
     expect(second?.hasPredictions).toBe(true);
     expect(third).toEqual({ day: days[2], hasPredictions: false, windows: [] });
+  });
+
+  test("a day whose every depth is no cill's has no predictions", () => {
+    const [day15] = passageDays([gmtDay(15, [['06:00', 1e308]])], 1.9, days);
+    expect(day15).toEqual({ day: days[0], hasPredictions: false, windows: [] });
   });
 
   test('from an instant on, closed windows are left out and an open one keeps its start', () => {

@@ -1,6 +1,7 @@
 import { parseClockTime } from '../../../core/util/clock-time';
 import { type UkDay, ukDayOf, utcOfUkWallClock } from '../../../core/util/uk-clock';
 import type { Lock } from './entities/lock';
+import type { LockTime } from './entities/lock-time';
 
 /**
  * The times in which the predicted depth over the cill is at least a threshold. Depths are
@@ -37,9 +38,22 @@ const defaultStepMinutes = 30;
 const toMillimetres = (metres: number) => Math.round(metres * 1000);
 
 /**
+ * The most water over a cill, either side of nought, that the planner takes: a depth past it is
+ * no cill's but a fault of the data (the reader takes any number, 1e308 too, whose millimetres
+ * are infinite and whose crossings are no time at all). Such a prediction is left out, as one
+ * whose time cannot be read; with it, every product of the arithmetic below stays exact.
+ */
+const maxDepthMetres = 1000;
+
+/** Whether the planner can use a prediction: its time can be read and its depth is a cill's. */
+function isPlannable(time: LockTime): boolean {
+  return parseClockTime(time.time) !== undefined && Math.abs(time.waterOverCill) <= maxDepthMetres;
+}
+
+/**
  * The predictions of the stored days as points in time order. The `time` texts are the marina's
- * clock on the day's calendar date; a text that cannot be read is left out. On the day the
- * clocks go back, a wall time that comes again after a later one is its second passing.
+ * clock on the day's calendar date; a prediction the planner cannot use is left out. On the day
+ * the clocks go back, a wall time that comes again after a later one is its second passing.
  */
 function pointsOf(locks: readonly Lock[]): Point[] {
   const points: Point[] = [];
@@ -49,7 +63,7 @@ function pointsOf(locks: readonly Lock[]): Point[] {
     let previous = -Infinity;
     for (const time of lock.times) {
       const minutesOfDay = parseClockTime(time.time);
-      if (minutesOfDay === undefined || !Number.isFinite(time.waterOverCill)) continue;
+      if (minutesOfDay === undefined || !isPlannable(time)) continue;
       let minute = utcOfUkWallClock(day, minutesOfDay) / MINUTE_MS;
       if (minute <= previous) minute += 60;
       if (minute <= previous) continue;
@@ -162,9 +176,7 @@ export function passageDays(
     const { startMs, endMs } = ukDayBounds(day);
     const hasPredictions = locks.some(
       (lock) =>
-        lock.date !== undefined &&
-        sameDay(ukDayOf(lock.date), day) &&
-        lock.times.some((time) => parseClockTime(time.time) !== undefined),
+        lock.date !== undefined && sameDay(ukDayOf(lock.date), day) && lock.times.some(isPlannable),
     );
     return {
       day,

@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AddressTile } from '../../../../core/elements/address-tile';
 import { EmailTile } from '../../../../core/elements/email-tile';
 import { FacebookTile } from '../../../../core/elements/facebook-tile';
 import { MapTile } from '../../../../core/elements/map-tile';
 import { OpeningTile } from '../../../../core/elements/opening-tile';
-import { PhonesTile } from '../../../../core/elements/phones-tile';
+import { phoneParts, PhonesPartTile } from '../../../../core/elements/phones-tile';
 import { PositionTile } from '../../../../core/elements/position-tile';
 import { RadioTile } from '../../../../core/elements/radio-tile';
 import { TwitterTile } from '../../../../core/elements/twitter-tile';
@@ -19,76 +19,89 @@ function Row({ id, children }: { id: string; children?: ReactNode }) {
   return <View testID={`marina-${id}`}>{children}</View>;
 }
 
+interface ProfileRow {
+  readonly id: string;
+  readonly draw: () => ReactElement;
+}
+
 /**
- * The marina's contact details, top to bottom, ending in the map. Rows for details the profile
- * lacks are left out: the address when absent (an empty one is shown), the phones when there
- * are none, an e-mail address that is not a valid one, and absent Facebook and Twitter links.
+ * The rows of the list, top to bottom. The phones come in parts of a few dozen lines, each a
+ * row of its own ("phones", then "phones-2", ...): a profile's phones fill the first.
+ */
+function profileRows(marina: Marina, textSize: number): ProfileRow[] {
+  const rows: ProfileRow[] = [];
+  const row = (id: string, draw: () => ReactElement) =>
+    rows.push({ id, draw: () => <Row id={id}>{draw()}</Row> });
+  if (marina.address !== undefined) {
+    const address = marina.address;
+    row('address', () => <AddressTile address={address} textSize={textSize} />);
+  }
+  phoneParts(marina.phones).forEach((part, index) =>
+    row(index === 0 ? 'phones' : `phones-${index + 1}`, () => (
+      <PhonesPartTile part={part} textSize={textSize} />
+    )),
+  );
+  row('radio', () => (
+    <RadioTile
+      channelName={marina.channelName}
+      channelNumber={marina.channelNumber}
+      textSize={textSize}
+    />
+  ));
+  row('radio-1', () => (
+    <RadioTile
+      channelName={marina.channelName1}
+      channelNumber={marina.channelNumber1}
+      textSize={textSize}
+    />
+  ));
+  row('position', () => <PositionTile position={marina.position} textSize={textSize} />);
+  row('opening', () => (
+    <OpeningTile
+      weekdays={marina.openTimeWeekdays}
+      saturday={marina.openTimeSaturday}
+      sunday={marina.openTimeSunday}
+      textSize={textSize}
+    />
+  ));
+  if (isValidEmail(marina.email)) {
+    row('email', () => <EmailTile email={marina.email} textSize={textSize} />);
+  }
+  row('web', () => <WebTile web={marina.web} textSize={textSize} />);
+  const { facebookLink, twitterLink } = marina;
+  if (facebookLink !== undefined) {
+    row('facebook', () => <FacebookTile link={facebookLink} textSize={textSize} />);
+  }
+  if (twitterLink !== undefined) {
+    row('twitter', () => <TwitterTile link={twitterLink} textSize={textSize} />);
+  }
+  rows.push({ id: 'space', draw: () => <View testID="marina-space" style={styles.space} /> });
+  row('map', () => (
+    <MapTile latitude={marina.latitude} longitude={marina.longitude} title={marina.marinaName} />
+  ));
+  return rows;
+}
+
+/** As many rows as a profile has with its phones in one part: it is drawn whole at once. */
+const rowsDrawnAtOnce = 12;
+
+/**
+ * The marina's contact details, top to bottom, ending in the map, built as they scroll into
+ * view. Rows for details the profile lacks are left out: the address when absent (an empty one
+ * is shown), the phones when there are none, an e-mail address that is not a valid one, and
+ * absent Facebook and Twitter links.
  */
 export function MarinaProfile({ marina, textSize }: { marina: Marina; textSize: number }) {
+  const rows = useMemo(() => profileRows(marina, textSize), [marina, textSize]);
   return (
-    <ScrollView testID="marina-profile" contentContainerStyle={styles.list}>
-      {marina.address !== undefined && (
-        <Row id="address">
-          <AddressTile address={marina.address} textSize={textSize} />
-        </Row>
-      )}
-      {marina.phones.length > 0 && (
-        <Row id="phones">
-          <PhonesTile phones={marina.phones} textSize={textSize} />
-        </Row>
-      )}
-      <Row id="radio">
-        <RadioTile
-          channelName={marina.channelName}
-          channelNumber={marina.channelNumber}
-          textSize={textSize}
-        />
-      </Row>
-      <Row id="radio-1">
-        <RadioTile
-          channelName={marina.channelName1}
-          channelNumber={marina.channelNumber1}
-          textSize={textSize}
-        />
-      </Row>
-      <Row id="position">
-        <PositionTile position={marina.position} textSize={textSize} />
-      </Row>
-      <Row id="opening">
-        <OpeningTile
-          weekdays={marina.openTimeWeekdays}
-          saturday={marina.openTimeSaturday}
-          sunday={marina.openTimeSunday}
-          textSize={textSize}
-        />
-      </Row>
-      {isValidEmail(marina.email) && (
-        <Row id="email">
-          <EmailTile email={marina.email} textSize={textSize} />
-        </Row>
-      )}
-      <Row id="web">
-        <WebTile web={marina.web} textSize={textSize} />
-      </Row>
-      {marina.facebookLink !== undefined && (
-        <Row id="facebook">
-          <FacebookTile link={marina.facebookLink} textSize={textSize} />
-        </Row>
-      )}
-      {marina.twitterLink !== undefined && (
-        <Row id="twitter">
-          <TwitterTile link={marina.twitterLink} textSize={textSize} />
-        </Row>
-      )}
-      <View testID="marina-space" style={styles.space} />
-      <Row id="map">
-        <MapTile
-          latitude={marina.latitude}
-          longitude={marina.longitude}
-          title={marina.marinaName}
-        />
-      </Row>
-    </ScrollView>
+    <FlatList
+      testID="marina-profile"
+      contentContainerStyle={styles.list}
+      data={rows}
+      keyExtractor={(row) => row.id}
+      initialNumToRender={rowsDrawnAtOnce}
+      renderItem={({ item }) => item.draw()}
+    />
   );
 }
 

@@ -179,6 +179,23 @@ describe('MarinaPage rows', () => {
     expect(rowTexts('address')).toEqual(['Find Us:', '']);
   });
 
+  it('builds a long list of phones as it is scrolled, not all at once', async () => {
+    const phones = Array.from(
+      { length: 2000 },
+      (_, index) => new Phone(`Berth ${index}`, [`01632 ${String(index).padStart(6, '0')}`]),
+    );
+    await showProfile(aMarina({ phones }));
+    expect(rows().slice(0, 3)).toEqual(['address', 'phones', 'phones-2']);
+    expect(rowTexts('phones').slice(0, 4)).toEqual([
+      'Berth 0',
+      '01632 000000',
+      'Berth 1',
+      '01632 000001',
+    ]);
+    expect(screen.queryByText('Berth 1999')).toBeNull();
+    expect(screen.getAllByRole('link').length).toBeLessThan(400);
+  });
+
   it('leaves out the welcome text, contact name and postcode', async () => {
     await showProfile(aMarina());
     for (const text of ['Welcome aboard', 'Harbour Office', 'QM1 2AB']) {

@@ -32,6 +32,18 @@ describe('ResultPage', () => {
     expect(screen.queryByTestId('result-notes')).toBeNull();
   });
 
+  it('builds a long result as it is scrolled, not all at once', async () => {
+    const values = Array.from(
+      { length: 2000 },
+      (_, index) => new RatesItem(`Line ${index}`, `${index}.00`),
+    );
+    await render(<ResultPage rates={aMarinaRates({ values })} />);
+    expect(screen.getAllByTestId('rate-tile')[0]).toHaveTextContent('Line 0', { exact: false });
+    expect(screen.getAllByTestId('rate-tile').length).toBeLessThan(100);
+    expect(screen.queryByText('Line 1999')).toBeNull();
+    expect(screen.getByTestId('result-notes')).toBeTruthy();
+  });
+
   test.each([
     ['upright', 480, 900, 20],
     ['on its side', 900, 480, 22],

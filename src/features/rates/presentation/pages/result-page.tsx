@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { MyTile } from '../../../../core/elements/my-tile';
 import { useOrientation } from '../../../../core/elements/use-orientation';
@@ -9,22 +9,33 @@ import { RateTile } from '../elements/rate-tile';
 
 export const resultPageTitle = 'MARINA RATES';
 
-/** A calculation's priced lines, then the server's notes in one card, a blank line between two. */
+/**
+ * A calculation's priced lines, built as they scroll into view, then the server's notes in one
+ * card, a blank line between two.
+ */
 export function ResultPage({ rates }: PageProps<'result'>) {
   const fontSize = useOrientation() === 'landscape' ? 22 : 20;
   return (
-    <ScrollView testID="result-page" style={styles.page} contentContainerStyle={styles.list}>
-      {rates.values.map((item, index) => (
-        <RateTile key={index} item={item} currency={rates.currency} fontSize={fontSize} />
-      ))}
-      {rates.notes.length > 0 && (
-        <MyTile style={styles.notes}>
-          <Text testID="result-notes" style={[textStyles.body, styles.notesText, { fontSize }]}>
-            {rates.notes.join('\n\n')}
-          </Text>
-        </MyTile>
+    <FlatList
+      testID="result-page"
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      data={rates.values}
+      // the server's order is kept, a line it sent twice included
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => (
+        <RateTile item={item} currency={rates.currency} fontSize={fontSize} />
       )}
-    </ScrollView>
+      ListFooterComponent={
+        rates.notes.length > 0 ? (
+          <MyTile style={styles.notes}>
+            <Text testID="result-notes" style={[textStyles.body, styles.notesText, { fontSize }]}>
+              {rates.notes.join('\n\n')}
+            </Text>
+          </MyTile>
+        ) : undefined
+      }
+    />
   );
 }
 

@@ -23,6 +23,7 @@ describe('DataHubWeatherRemoteDataSource.fetchForecasts', () => {
       method: 'GET',
       url: `${testSettings.dataHubHost}/sitespecific/v0/point/three-hourly?latitude=50.8&longitude=-1.1&includeLocationName=true`,
       headers: { apikey: testSettings.dataHubApiKey, accept: 'application/json' },
+      followRedirects: false,
     });
   });
 

@@ -28,6 +28,7 @@ describe('WeatherRemoteDataSourceImpl.fetchForecasts', () => {
       method: 'GET',
       url: `${testSettings.weatherHost}/public/data/val/wxfcs/all/json/42?res=3hourly&key=${testSettings.weatherApiKey}`,
       headers: {},
+      followRedirects: false,
     });
   });
 
