@@ -87,18 +87,34 @@ describe('weather registration unit', () => {
     expect(store.containsKey(CACHED_WEATHER)).toBe(true);
   });
 
+  it('with the relay source, asks the relay for the position, and sends no key', async () => {
+    const { registry, client } = await wired('relay');
+    expect(registry.get(WeatherRemoteDataSource)).toBeInstanceOf(DataHubWeatherRemoteDataSource);
+    expect(registry.get(ForecastSource).name).toBe('Met Office Weather DataHub');
+    client.enqueue(jsonResponse(dataHubAnswer([aDataHubStep()])));
+    expect(await statesAfter(registry.get(WeatherBloc), new ForecastRequest())).toStrictEqual([
+      new WeatherLoading(),
+      new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aWeather()])]),
+    ]);
+    expect(client.lastRequest.url).toBe(
+      `${testSettings.weatherRelayHost}/sitespecific/v0/point/three-hourly?latitude=50.8&longitude=-1.1&includeLocationName=true`,
+    );
+    expect(client.lastRequest.headers).toEqual({ accept: 'application/json' });
+  });
+
   describe('without a source given', () => {
     afterEach(() => loadSettings(testSettings));
 
     test.each([
       ['datapoint', WeatherRemoteDataSourceImpl],
       ['datahub', DataHubWeatherRemoteDataSource],
+      ['relay', DataHubWeatherRemoteDataSource],
     ] as const)('follows the WeatherSource setting "%s"', async (weatherSource, implementation) => {
       loadSettings({ ...testSettings, weatherSource });
       const { registry } = await wired();
       expect(registry.get(WeatherRemoteDataSource)).toBeInstanceOf(implementation);
       expect(registry.get(ForecastSource).name).toBe(
-        weatherSource === 'datahub' ? 'Met Office Weather DataHub' : 'Met Office DataPoint',
+        weatherSource === 'datapoint' ? 'Met Office DataPoint' : 'Met Office Weather DataHub',
       );
     });
   });
