@@ -73,34 +73,27 @@ describe('weather registration unit', () => {
     expect(store.containsKey(CACHED_WEATHER)).toBe(true);
   });
 
-  it('with the DataHub source, asks DataHub for the position of the profile', async () => {
-    const { registry, client, store } = await wired('datahub');
-    expect(registry.get(WeatherRemoteDataSource)).toBeInstanceOf(DataHubWeatherRemoteDataSource);
-    client.enqueue(jsonResponse(dataHubAnswer([aDataHubStep()])));
-    expect(await statesAfter(registry.get(WeatherBloc), new ForecastRequest())).toStrictEqual([
-      new WeatherLoading(),
-      new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aWeather()])]),
-    ]);
-    expect(client.lastRequest.url).toBe(
-      `${testSettings.dataHubHost}/sitespecific/v0/point/three-hourly?latitude=50.8&longitude=-1.1&includeLocationName=true`,
-    );
-    expect(store.containsKey(CACHED_WEATHER)).toBe(true);
-  });
-
-  it('with the relay source, asks the relay for the position, and sends no key', async () => {
-    const { registry, client } = await wired('relay');
-    expect(registry.get(WeatherRemoteDataSource)).toBeInstanceOf(DataHubWeatherRemoteDataSource);
-    expect(registry.get(ForecastSource).name).toBe('Met Office Weather DataHub');
-    client.enqueue(jsonResponse(dataHubAnswer([aDataHubStep()])));
-    expect(await statesAfter(registry.get(WeatherBloc), new ForecastRequest())).toStrictEqual([
-      new WeatherLoading(),
-      new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aWeather()])]),
-    ]);
-    expect(client.lastRequest.url).toBe(
-      `${testSettings.weatherRelayHost}/sitespecific/v0/point/three-hourly?latitude=50.8&longitude=-1.1&includeLocationName=true`,
-    );
-    expect(client.lastRequest.headers).toEqual({ accept: 'application/json' });
-  });
+  test.each([
+    ['datahub', testSettings.dataHubHost, { apikey: testSettings.dataHubApiKey }],
+    // the relay adds the key itself: the app sends none
+    ['relay', testSettings.weatherRelayHost, {}],
+  ] as const)(
+    'with the %s source, asks %s for the position of the profile',
+    async (source, host, credentials) => {
+      const { registry, client, store } = await wired(source);
+      expect(registry.get(WeatherRemoteDataSource)).toBeInstanceOf(DataHubWeatherRemoteDataSource);
+      client.enqueue(jsonResponse(dataHubAnswer([aDataHubStep()])));
+      expect(await statesAfter(registry.get(WeatherBloc), new ForecastRequest())).toStrictEqual([
+        new WeatherLoading(),
+        new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aWeather()])]),
+      ]);
+      expect(client.lastRequest.url).toBe(
+        `${host}/sitespecific/v0/point/three-hourly?latitude=50.8&longitude=-1.1&includeLocationName=true`,
+      );
+      expect(client.lastRequest.headers).toEqual({ ...credentials, accept: 'application/json' });
+      expect(store.containsKey(CACHED_WEATHER)).toBe(true);
+    },
+  );
 
   describe('without a source given', () => {
     afterEach(() => loadSettings(testSettings));
