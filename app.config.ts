@@ -264,6 +264,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       weatherApiKey: env.QUAYMERE_WEATHER_API_KEY,
       dataHubHost: env.QUAYMERE_DATAHUB_HOST,
       dataHubApiKey: env.QUAYMERE_DATAHUB_API_KEY,
+      weatherRelayHost: env.QUAYMERE_WEATHER_RELAY_HOST,
       privacyPolicyUrl: env.QUAYMERE_PRIVACY_POLICY_URL,
       twitterLinkPrefix: env.QUAYMERE_TWITTER_LINK_PREFIX,
       testHooks: env.QUAYMERE_TEST_HOOKS === '1',

@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'coverage/*',
       '.quaymere-web/*',
       '.quaymere-web-e2e/*',
+      'forecast-relay/.wrangler/*',
     ],
   },
 ]);

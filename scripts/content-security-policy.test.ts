@@ -46,6 +46,19 @@ describe('the web build’s Content-Security-Policy', () => {
       ),
     ],
     [
+      'talks to the forecast relay in a relay build, and to no DataHub host',
+      {
+        QUAYMERE_API_HOST: 'https://api.quaymere.example',
+        QUAYMERE_WEATHER_SOURCE: 'relay',
+        QUAYMERE_WEATHER_RELAY_HOST: 'https://relay.quaymere.example',
+        QUAYMERE_DATAHUB_HOST: 'https://data.hub.example',
+      },
+      policy(
+        "img-src 'self' data: https:",
+        "connect-src 'self' https://api.quaymere.example https://relay.quaymere.example",
+      ),
+    ],
+    [
       'takes pictures from a local stand-in over plain http, named once',
       {
         QUAYMERE_API_HOST: 'http://127.0.0.1:8787',

@@ -20,9 +20,14 @@ function originOf(setting: string | undefined): string | undefined {
 
 /** The forecast service's host of the build's forecast source (DataHub unless told). */
 function forecastHost(environment: Environment): string | undefined {
-  return environment.QUAYMERE_WEATHER_SOURCE?.trim() === 'datapoint'
-    ? environment.QUAYMERE_WEATHER_HOST
-    : environment.QUAYMERE_DATAHUB_HOST;
+  switch (environment.QUAYMERE_WEATHER_SOURCE?.trim()) {
+    case 'datapoint':
+      return environment.QUAYMERE_WEATHER_HOST;
+    case 'relay':
+      return environment.QUAYMERE_WEATHER_RELAY_HOST;
+    default:
+      return environment.QUAYMERE_DATAHUB_HOST;
+  }
 }
 
 /**

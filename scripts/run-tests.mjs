@@ -1,5 +1,6 @@
-// Runs the unit and component tests (and, when present, the browser tests) and ends with
-// one summary line "N passed, N failed" that CI reads as the test count.
+// Runs the unit and component tests, the forecast relay's tests (Node's test runner: wrangler
+// does not run inside jest's sandbox) and, when present, the browser tests, and ends with one
+// summary line "N passed, N failed" that CI reads as the test count.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +31,34 @@ if (existsSync(jestReport)) {
 }
 
 let exitCode = jest.status === 0 && failed === 0 ? 0 : 1;
+
+// a jest filter given on the command line asks for jest alone
+if (extraArgs.length === 0) {
+  const relayReport = join(reportDir, 'relay.tap');
+  const relay = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=2',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${relayReport}`,
+      'forecast-relay/**/*.test.ts',
+    ],
+    { stdio: 'inherit' },
+  );
+  const tap = existsSync(relayReport) ? readFileSync(relayReport, 'utf8') : '';
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  if (relay.status !== 0 || count('pass') === 0) {
+    exitCode = 1;
+    if (count('fail') + count('cancelled') === 0) failed += 1;
+  }
+}
 
 const e2eRunner = 'e2e/run-e2e.ts';
 if (existsSync(e2eRunner) && extraArgs.length === 0 && process.env.SKIP_E2E !== '1') {

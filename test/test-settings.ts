@@ -9,6 +9,7 @@ export const testSettings = {
   weatherApiKey: '01234567-89ab-cdef-0123-456789abcdef',
   dataHubHost: 'https://datahub.test.invalid',
   dataHubApiKey: 'eyJ0ZXN0IjoidHJ1ZSJ9.not-a-real-datahub-key_0123456789',
+  weatherRelayHost: 'https://relay.test.invalid',
   privacyPolicyUrl: 'https://quaymere.test.invalid/privacy',
   twitterLinkPrefix: 'https://twitter.test.invalid/',
 } as const satisfies Settings;

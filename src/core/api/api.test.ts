@@ -165,6 +165,19 @@ describe('Api endpoints', () => {
     });
   });
 
+  describe('fetchRelayForecast', () => {
+    it("asks the relay for the position in DataHub's form, with no key and no token", async () => {
+      await Api.fetchRelayForecast(client, 50.8, -1.1);
+      expect(client.lastRequest).toEqual({
+        method: 'GET',
+        url: `${testSettings.weatherRelayHost}/sitespecific/v0/point/three-hourly?latitude=50.8&longitude=-1.1&includeLocationName=true`,
+        headers: { accept: 'application/json' },
+        followRedirects: false,
+      });
+      expect(log).toEqual([client.lastRequest.url]);
+    });
+  });
+
   describe('a build for one forecast service', () => {
     afterEach(() => loadSettings(testSettings));
 

@@ -91,17 +91,25 @@ export const Api = {
     longitude: number,
   ): Promise<HttpResponse> {
     const { dataHubHost, dataHubApiKey } = settings();
-    const query =
-      `?latitude=${coordinate(latitude, 90)}&longitude=${coordinate(longitude, 180)}` +
-      '&includeLocationName=true';
-    const url = `${configured('DataHubHost', dataHubHost)}/sitespecific/v0/point/three-hourly${query}`;
-    debugLog(url);
-    return client.send({
-      method: 'GET',
-      url,
-      headers: { apikey: configured('DataHubApiKey', dataHubApiKey), accept: 'application/json' },
-      followRedirects: false,
-    });
+    return sendPointForecastRequest(
+      client,
+      configured('DataHubHost', dataHubHost),
+      latitude,
+      longitude,
+      {
+        apikey: configured('DataHubApiKey', dataHubApiKey),
+      },
+    );
+  },
+
+  /** The same request of the forecast relay, which adds the key itself: the app sends none. */
+  fetchRelayForecast(
+    client: HttpClient,
+    latitude: number,
+    longitude: number,
+  ): Promise<HttpResponse> {
+    const host = configured('WeatherRelayHost', settings().weatherRelayHost);
+    return sendPointForecastRequest(client, host, latitude, longitude, {});
   },
 
   fetchWinterInfo: (client: HttpClient) => Api.get(client, apiUrl('/api/rates/inputs')),
@@ -125,6 +133,28 @@ export const Api = {
   requestPin: (client: HttpClient, request: JsonBody) =>
     Api.postJson(client, request, apiUrl('/api/berth_holder/forget_birth_holder_pin')),
 };
+
+/** A three-hourly site-specific forecast request in DataHub's form, on the given host. */
+function sendPointForecastRequest(
+  client: HttpClient,
+  host: string,
+  latitude: number,
+  longitude: number,
+  credentials: Record<string, string>,
+): Promise<HttpResponse> {
+  const query =
+    `?latitude=${coordinate(latitude, 90)}&longitude=${coordinate(longitude, 180)}` +
+    '&includeLocationName=true';
+  const url = `${host}/sitespecific/v0/point/three-hourly${query}`;
+  debugLog(url);
+  return client.send({
+    method: 'GET',
+    url,
+    headers: { ...credentials, accept: 'application/json' },
+    // a redirect would take the key, or the relay's answer, to wherever it points
+    followRedirects: false,
+  });
+}
 
 /**
  * Degrees to a millionth (about 10 cm), which never needs an exponent; a value out of range

@@ -25,8 +25,14 @@ describe('settings', () => {
     ['apiToken', 'a'.repeat(79) + '-', 'ApiToken', 'must be 80 letters and digits'],
     ['weatherHost', 'ftp://weather.example.org', 'WeatherHost', 'must be an https address'],
     ['weatherApiKey', '0123-4567', 'WeatherApiKey', 'must be a UUID'],
-    ['weatherSource', 'DataHub2', 'WeatherSource', 'must be "datapoint" or "datahub"'],
-    ['weatherSource', 7, 'WeatherSource', 'must be "datapoint" or "datahub"'],
+    ['weatherSource', 'DataHub2', 'WeatherSource', 'must be "datapoint", "datahub" or "relay"'],
+    ['weatherSource', 7, 'WeatherSource', 'must be "datapoint", "datahub" or "relay"'],
+    [
+      'weatherRelayHost',
+      'http://relay.example.org',
+      'WeatherRelayHost',
+      'must be an https address',
+    ],
     ['dataHubHost', 'http://datahub.example.org', 'DataHubHost', 'must be an https address'],
     [
       'dataHubHost',
@@ -105,11 +111,26 @@ describe('settings', () => {
       expect(parsed.weatherApiKey).toBeUndefined();
     });
 
+    it('needs only the relay host for "relay": no key at all', () => {
+      const parsed = parseSettings({
+        ...withoutWeather,
+        weatherSource: 'relay',
+        weatherRelayHost: 'https://forecast.example.org/',
+      });
+      expect(parsed).toMatchObject({
+        weatherSource: 'relay',
+        weatherRelayHost: 'https://forecast.example.org',
+      });
+      expect(parsed.dataHubApiKey).toBeUndefined();
+      expect(parsed.weatherApiKey).toBeUndefined();
+    });
+
     test.each([
       ['datapoint', 'weatherHost', 'WeatherHost'],
       ['datapoint', 'weatherApiKey', 'WeatherApiKey'],
       ['datahub', 'dataHubHost', 'DataHubHost'],
       ['datahub', 'dataHubApiKey', 'DataHubApiKey'],
+      ['relay', 'weatherRelayHost', 'WeatherRelayHost'],
     ])('"%s" cannot do without %s', (weatherSource, key, name) => {
       expect(() => parseSettings({ ...testSettings, weatherSource, [key]: '' })).toThrow(
         `The setting ${name} is missing.`,

@@ -1,9 +1,13 @@
 import Constants from 'expo-constants';
 
-/** The forecast service the weather feature reads: Met Office DataPoint or Weather DataHub. */
-export type WeatherSource = 'datapoint' | 'datahub';
+/**
+ * The forecast service the weather feature reads: Met Office DataPoint, Weather DataHub, or the
+ * forecast relay, which asks DataHub with a key of its own and answers every copy of the app
+ * from one forecast.
+ */
+export type WeatherSource = 'datapoint' | 'datahub' | 'relay';
 
-export const weatherSources: readonly WeatherSource[] = ['datapoint', 'datahub'];
+export const weatherSources: readonly WeatherSource[] = ['datapoint', 'datahub', 'relay'];
 
 /**
  * The build-time settings of the app, checked once at start. The settings of the chosen
@@ -19,6 +23,8 @@ export interface Settings {
   /** Weather DataHub: present when `weatherSource` is "datahub". */
   readonly dataHubHost?: string;
   readonly dataHubApiKey?: string;
+  /** The forecast relay: present when `weatherSource` is "relay"; it takes no key. */
+  readonly weatherRelayHost?: string;
   readonly privacyPolicyUrl: string;
   readonly twitterLinkPrefix: string;
 }
@@ -98,7 +104,7 @@ function weatherSource(raw: unknown): WeatherSource {
   const text = typeof raw === 'string' ? raw.trim() : undefined;
   const source = weatherSources.find((known) => known === text);
   if (source === undefined) {
-    throw new SettingsError('WeatherSource', 'must be "datapoint" or "datahub"');
+    throw new SettingsError('WeatherSource', 'must be "datapoint", "datahub" or "relay"');
   }
   return source;
 }
@@ -115,6 +121,7 @@ export function parseSettings(raw: RawSettings): Settings {
   const source = weatherSource(raw.weatherSource);
   const dataPoint = source === 'datapoint';
   const dataHub = source === 'datahub';
+  const relay = source === 'relay';
   return {
     apiHost,
     apiToken,
@@ -130,6 +137,9 @@ export function parseSettings(raw: RawSettings): Settings {
     ),
     dataHubApiKey: unlessAbsent(dataHub, raw.dataHubApiKey, (value) =>
       matching('DataHubApiKey', value, headerToken, 'printable characters without white space'),
+    ),
+    weatherRelayHost: unlessAbsent(relay, raw.weatherRelayHost, (value) =>
+      secureHost('WeatherRelayHost', value),
     ),
     privacyPolicyUrl: webAddress('PrivacyPolicyUrl', raw.privacyPolicyUrl),
     twitterLinkPrefix: webAddress('TwitterLinkPrefix', raw.twitterLinkPrefix),

@@ -73,19 +73,27 @@ describe('weather registration unit', () => {
     expect(store.containsKey(CACHED_WEATHER)).toBe(true);
   });
 
-  it('with the DataHub source, asks DataHub for the position of the profile', async () => {
-    const { registry, client, store } = await wired('datahub');
-    expect(registry.get(WeatherRemoteDataSource)).toBeInstanceOf(DataHubWeatherRemoteDataSource);
-    client.enqueue(jsonResponse(dataHubAnswer([aDataHubStep()])));
-    expect(await statesAfter(registry.get(WeatherBloc), new ForecastRequest())).toStrictEqual([
-      new WeatherLoading(),
-      new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aWeather()])]),
-    ]);
-    expect(client.lastRequest.url).toBe(
-      `${testSettings.dataHubHost}/sitespecific/v0/point/three-hourly?latitude=50.8&longitude=-1.1&includeLocationName=true`,
-    );
-    expect(store.containsKey(CACHED_WEATHER)).toBe(true);
-  });
+  test.each([
+    ['datahub', testSettings.dataHubHost, { apikey: testSettings.dataHubApiKey }],
+    // the relay adds the key itself: the app sends none
+    ['relay', testSettings.weatherRelayHost, {}],
+  ] as const)(
+    'with the %s source, asks %s for the position of the profile',
+    async (source, host, credentials) => {
+      const { registry, client, store } = await wired(source);
+      expect(registry.get(WeatherRemoteDataSource)).toBeInstanceOf(DataHubWeatherRemoteDataSource);
+      client.enqueue(jsonResponse(dataHubAnswer([aDataHubStep()])));
+      expect(await statesAfter(registry.get(WeatherBloc), new ForecastRequest())).toStrictEqual([
+        new WeatherLoading(),
+        new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aWeather()])]),
+      ]);
+      expect(client.lastRequest.url).toBe(
+        `${host}/sitespecific/v0/point/three-hourly?latitude=50.8&longitude=-1.1&includeLocationName=true`,
+      );
+      expect(client.lastRequest.headers).toEqual({ ...credentials, accept: 'application/json' });
+      expect(store.containsKey(CACHED_WEATHER)).toBe(true);
+    },
+  );
 
   describe('without a source given', () => {
     afterEach(() => loadSettings(testSettings));
@@ -93,12 +101,13 @@ describe('weather registration unit', () => {
     test.each([
       ['datapoint', WeatherRemoteDataSourceImpl],
       ['datahub', DataHubWeatherRemoteDataSource],
+      ['relay', DataHubWeatherRemoteDataSource],
     ] as const)('follows the WeatherSource setting "%s"', async (weatherSource, implementation) => {
       loadSettings({ ...testSettings, weatherSource });
       const { registry } = await wired();
       expect(registry.get(WeatherRemoteDataSource)).toBeInstanceOf(implementation);
       expect(registry.get(ForecastSource).name).toBe(
-        weatherSource === 'datahub' ? 'Met Office Weather DataHub' : 'Met Office DataPoint',
+        weatherSource === 'datapoint' ? 'Met Office DataPoint' : 'Met Office Weather DataHub',
       );
     });
   });

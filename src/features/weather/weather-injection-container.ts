@@ -1,3 +1,4 @@
+import { Api } from '../../core/api/api';
 import { HttpClient } from '../../core/api/http-client';
 import { settings, type WeatherSource } from '../../core/api/settings';
 import { NetworkInfo } from '../../core/network/network-info';
@@ -28,13 +29,14 @@ import { WeatherBloc } from './presentation/bloc/weather-bloc';
 /**
  * The weather feature: a new controller per screen, one shared instance of everything else.
  * The forecast service of the build (`WeatherSource`) decides which remote data source is made
- * and which part of the marina profile the controller hands to it.
+ * and which part of the marina profile the controller hands to it. The relay answers DataHub's
+ * request with DataHub's forecast, so it is read as DataHub is.
  */
 export function init(
   registry: ServiceRegistry,
   source: WeatherSource = settings().weatherSource,
 ): void {
-  const dataHub = source === 'datahub';
+  const dataHub = source === 'datahub' || source === 'relay';
   registry.registerFactory(
     WeatherBloc,
     () =>
@@ -68,7 +70,10 @@ export function init(
   );
   registry.registerLazySingleton(WeatherRemoteDataSource, () =>
     dataHub
-      ? new DataHubWeatherRemoteDataSource(registry.get(HttpClient))
+      ? new DataHubWeatherRemoteDataSource(
+          registry.get(HttpClient),
+          source === 'relay' ? Api.fetchRelayForecast : Api.fetchDataHubForecast,
+        )
       : new WeatherRemoteDataSourceImpl(registry.get(HttpClient)),
   );
   registry.registerLazySingleton(
