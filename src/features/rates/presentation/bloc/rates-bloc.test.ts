@@ -158,7 +158,7 @@ describe('RatesRequest checks', () => {
       expect(states).toStrictEqual([new RatesLoading(), new RatesSuccess(aMarinaRates())]);
       expect(client.requests).toHaveLength(1);
       // sent unchanged: the same members in the same order (a whole length gains a fraction)
-      expect(Object.entries(JSON.parse(client.lastBodyText) as object)).toStrictEqual(
+      expect(Object.entries(JSON.parse(client.lastBodyText ?? '') as object)).toStrictEqual(
         Object.entries(request),
       );
     } else {
