@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type NavigationContainerRef,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentRef, type ComponentType, type RefObject, useMemo, useRef } from 'react';
@@ -10,6 +11,7 @@ import { Image, Platform, Pressable, StyleSheet, type View } from 'react-native'
 
 import { ErrorBoundary } from '../core/elements/error-boundary';
 import { useDialogFocus } from '../core/platform/dialog-focus';
+import { useEscapeKey } from '../core/platform/escape-key';
 import { colors } from '../core/theme/colors';
 import { fontFamilies } from '../core/theme/fonts';
 import { images } from '../core/theme/images';
@@ -48,11 +50,14 @@ export const titleBarOptions: NativeStackNavigationOptions = {
 
 /**
  * The close control that replaces the back control of a full-screen dialog. As the dialog's
- * first control it takes the focus when the dialog opens, and gives it back when it closes.
+ * first control it takes the focus when the dialog opens, and gives it back when it closes. On
+ * the web Escape closes the dialog too, while it is the top page.
  */
 export function CloseControl({ onClose }: { onClose: () => void }) {
   const ref = useRef<ComponentRef<typeof View>>(null);
   useDialogFocus(ref);
+  // a covered dialog stays drawn under the page over it: Escape is the top page's
+  useEscapeKey(onClose, useIsFocused());
   return (
     <Pressable
       ref={ref}
