@@ -4,6 +4,7 @@ import { cillPlannerCases } from './cill-planner';
 import { homeCases } from './home';
 import { hostileServerCases } from './hostile-servers';
 import { moreCases } from './more';
+import { narrowScreenCases } from './narrow-screens';
 import { ratesCases } from './rates';
 import { screenMendCases } from './screen-mends';
 import { startUpCases } from './start-up';
@@ -18,6 +19,7 @@ export const allCases: readonly BrowserCase[] = [
   ...moreCases,
   ...webAppCases,
   ...screenMendCases,
+  ...narrowScreenCases,
   ...businessCases,
   ...ratesCases,
   ...tidesLocksCases,

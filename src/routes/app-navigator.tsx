@@ -10,6 +10,7 @@ import { type ComponentRef, type ComponentType, type RefObject, useMemo, useRef 
 import { Image, Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { ErrorBoundary } from '../core/elements/error-boundary';
+import { TitleBarTitle, titleSize } from '../core/elements/title-bar-title';
 import { useDialogFocus } from '../core/platform/dialog-focus';
 import { useEscapeKey } from '../core/platform/escape-key';
 import { colors } from '../core/theme/colors';
@@ -39,13 +40,25 @@ export const homeTheme: Theme = {
   fonts: { regular: raleway, medium: raleway, bold: ralewayBold, heavy: ralewayBold },
 };
 
+/**
+ * The web's title: one that shrinks to fit, in all the width the bar leaves it (phones draw their
+ * own titles in their own bars). The web's bar is React Navigation's own, which also takes the
+ * styles of the title's and the right controls' places.
+ */
+const webTitleOptions = {
+  headerTitle: ({ children }: { children: string }) => <TitleBarTitle>{children}</TitleBarTitle>,
+  headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+} as NativeStackNavigationOptions;
+
 /** The title bar of every page: white titles (Raleway, 25) and controls on the brand blue. */
 export const titleBarOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.brandBlue },
   headerTintColor: colors.white,
-  headerTitleStyle: { ...raleway, color: colors.white, fontSize: 25 },
+  headerTitleStyle: { ...raleway, color: colors.white, fontSize: titleSize },
   headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colors.white },
+  ...(Platform.OS === 'web' ? webTitleOptions : {}),
 };
 
 /**
