@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y } from '../a11y';
 import type { BrowserCase } from '../harness';
@@ -93,7 +93,7 @@ async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
 }
 
 /** Focuses the control and presses the key on it. */
-async function pressOn(page: Page, target: ReturnType<Page['getByRole']>, key: string) {
+async function pressOn(page: Page, target: Locator, key: string) {
   await target.scrollIntoViewIfNeeded();
   await target.focus();
   await page.keyboard.press(key);
@@ -271,7 +271,7 @@ export const screenMendCases: BrowserCase[] = [
       await page.getByTestId('menu-entry-MARINA').click();
       await page.getByTestId('marina-profile').waitFor();
       const opened = await recordOpenedLinks(page);
-      const links: [ReturnType<Page['getByRole']>, string, RegExp][] = [
+      const links: [Locator, string, RegExp][] = [
         [page.getByRole('link', { name: 'Call 01632 960 410' }), 'Enter', /^tel:\/\/01632960410$/],
         [page.getByRole('link', { name: 'Call 01632 960 410' }), ' ', /^tel:\/\/01632960410$/],
         [page.getByRole('link', { name: /^Write an e-mail to / }), 'Enter', /^mailto:office@/],
@@ -306,13 +306,9 @@ export const screenMendCases: BrowserCase[] = [
       const page = await openHome(openApp);
 
       // a sponsor's page with the sign-up dialog over it: one Escape each
-      const sponsor = page.getByTestId('sponsor-button-1').first();
-      await sponsor.focus();
-      await page.keyboard.press('Enter');
+      await pressOn(page, page.getByTestId('sponsor-button-1').first(), 'Enter');
       await page.getByTestId('sponsor-page').waitFor();
-      const signUp = page.getByLabel('Sign up for our newsletter');
-      await signUp.focus();
-      await page.keyboard.press('Enter');
+      await pressOn(page, page.getByLabel('Sign up for our newsletter'), 'Enter');
       await expectFocusOn(page, 'subscription-tile-email', 'the sign-up dialog open');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('subscription-dialog')).toBeHidden();
@@ -326,9 +322,7 @@ export const screenMendCases: BrowserCase[] = [
       await expectFocusOn(page, 'sponsor-button-1', 'the sponsor page closed with Escape');
 
       // the announcements
-      const entry = page.getByTestId('menu-entry-Announcements');
-      await entry.focus();
-      await page.keyboard.press('Enter');
+      await pressOn(page, page.getByTestId('menu-entry-Announcements'), 'Enter');
       await page.getByTestId('notifications-list').waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('menu-entry-TIDES').waitFor();
@@ -340,8 +334,7 @@ export const screenMendCases: BrowserCase[] = [
       await page.getByTestId('rates-length').fill('10.5');
       await page.getByTestId('rates-nights').fill('2');
       const submit = page.getByRole('button', { name: 'SUBMIT', exact: true });
-      await submit.focus();
-      await page.keyboard.press('Enter');
+      await pressOn(page, submit, 'Enter');
       await page.getByTestId('result-page').waitFor();
       await expectFocusOn(page, 'Close', 'the result open');
       await page.keyboard.press('Escape');
