@@ -4,8 +4,11 @@ export interface TextWidthProbeProps {
   readonly text: string;
   /** The style the text is drawn in, its size included. */
   readonly style: StyleProp<TextStyle>;
-  /** Told the width the text takes on one line, in fractional pixels. */
-  readonly onWidth: (width: number) => void;
+  /**
+   * Told the width the text takes on one line, in fractional pixels, or null where it cannot be
+   * measured (not in a page).
+   */
+  readonly onWidth: (width: number | null) => void;
 }
 
 /** Where the probe lies: out of sight and of the layout, with room for a line of any length. */

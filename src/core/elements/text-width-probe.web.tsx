@@ -25,8 +25,11 @@ export function TextWidthProbe({ text, style, onWidth }: TextWidthProbeProps) {
   const flat = JSON.stringify(StyleSheet.flatten(style));
   useLayoutEffect(() => {
     const measurement = measureCopy(copy.current);
-    if (measurement === undefined) return;
-    latest.current(measurement.lineWidths.reduce((widest, width) => Math.max(widest, width), 0));
+    latest.current(
+      measurement === undefined
+        ? null
+        : measurement.lineWidths.reduce((widest, width) => Math.max(widest, width), 0),
+    );
   }, [text, flat]);
   return (
     <View style={styles.box} pointerEvents="none" aria-hidden>

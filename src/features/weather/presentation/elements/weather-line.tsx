@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
@@ -48,8 +48,8 @@ export interface WeatherLineProps {
 
 /**
  * A label at the start of the line and its value at the end, each shrinking only when the two
- * do not fit the line together at the start size. Until their widths are known (measured
- * before the first paint on the web, after the first layout on phones) the line is shared 3 : 2.
+ * do not fit the line together at the start size. Their widths are measured before the first
+ * paint on the web, after the first layout on phones, which share the line 3 : 2 until then.
  */
 export function WeatherLine({
   label,
@@ -59,41 +59,48 @@ export function WeatherLine({
   labelMayWrap = false,
   testID,
 }: WeatherLineProps) {
-  const [labelNeed, setLabelNeed] = useState<number | undefined>(undefined);
-  const [valueNeed, setValueNeed] = useState<number | undefined>(undefined);
+  // undefined until measured; null where they cannot be
+  const [labelNeed, setLabelNeed] = useState<number | null | undefined>(undefined);
+  const [valueNeed, setValueNeed] = useState<number | null | undefined>(undefined);
   const probeStyle = [textStyles.body, { fontSize: textSize }];
   const free = Math.max(0, width - labelValueGap);
   const widths =
-    labelNeed === undefined || valueNeed === undefined
-      ? { label: (free * 3) / 5, value: (free * 2) / 5 }
-      : lineWidths(width, { label: labelNeed, value: valueNeed }, labelMayWrap);
+    typeof labelNeed === 'number' && typeof valueNeed === 'number'
+      ? lineWidths(width, { label: labelNeed, value: valueNeed }, labelMayWrap)
+      : { label: (free * 3) / 5, value: (free * 2) / 5 };
+  // the web measures before it paints: its texts are drawn once, in their final boxes
+  const drawn = (labelNeed !== undefined && valueNeed !== undefined) || Platform.OS !== 'web';
   // a text shrunk in one box starts again at its start size in another
   const key = (box: number) => `${textSize}|${box.toFixed(2)}`;
   return (
     <View style={styles.line} testID={testID}>
-      <ShrinkingText
-        key={`label|${key(widths.label)}`}
-        fontSize={textSize}
-        maxLines={labelMayWrap ? 2 : 1}
-        minFontSize={labelMayWrap ? textSize : undefined}
-        style={textStyles.body}
-        containerStyle={{ width: widths.label }}
-        widthFromParent
-        testID={testID === undefined ? undefined : `${testID}-label`}
-      >
-        {label}
-      </ShrinkingText>
-      <ShrinkingText
-        key={`value|${key(widths.value)}`}
-        fontSize={textSize}
-        maxLines={1}
-        style={[textStyles.body, styles.valueText]}
-        containerStyle={{ width: widths.value }}
-        widthFromParent
-        testID={testID === undefined ? undefined : `${testID}-value`}
-      >
-        {value}
-      </ShrinkingText>
+      {drawn && (
+        <ShrinkingText
+          key={`label|${key(widths.label)}`}
+          fontSize={textSize}
+          maxLines={labelMayWrap ? 2 : 1}
+          minFontSize={labelMayWrap ? textSize : undefined}
+          style={textStyles.body}
+          containerStyle={{ width: widths.label }}
+          widthFromParent
+          testID={testID === undefined ? undefined : `${testID}-label`}
+        >
+          {label}
+        </ShrinkingText>
+      )}
+      {drawn && (
+        <ShrinkingText
+          key={`value|${key(widths.value)}`}
+          fontSize={textSize}
+          maxLines={1}
+          style={[textStyles.body, styles.valueText]}
+          containerStyle={{ width: widths.value }}
+          widthFromParent
+          testID={testID === undefined ? undefined : `${testID}-value`}
+        >
+          {value}
+        </ShrinkingText>
+      )}
       <TextWidthProbe text={label} style={probeStyle} onWidth={setLabelNeed} />
       <TextWidthProbe text={value} style={probeStyle} onWidth={setValueNeed} />
     </View>
