@@ -59,8 +59,8 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('menu-entry-TIDES').waitFor();
 }
 
-/** The texts of the first day's slots, in order. */
-async function firstDaySlots(page: Page): Promise<string[]> {
+/** The texts of the first eight slots, in order. */
+async function firstSlots(page: Page): Promise<string[]> {
   const slots = page.getByTestId('weather-slot');
   const count = await slots.count();
   const texts: string[] = [];
@@ -69,6 +69,22 @@ async function firstDaySlots(page: Page): Promise<string[]> {
     texts.push(text.trim());
   }
   return texts;
+}
+
+/**
+ * The texts of the first day's slots, in order, once the list has drawn them all: a day's later
+ * steps follow its first drawing, and the next day may be drawn before them.
+ */
+async function firstDaySlots(page: Page): Promise<string[]> {
+  await page.getByTestId('weather-slot').nth(7).waitFor({ timeout: 5000 });
+  let last = await firstSlots(page);
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(250);
+    const now = await firstSlots(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
 }
 
 /** The drawn font size, in pixels, of the first text inside the first element with the id. */
@@ -314,7 +330,14 @@ export const weatherCases: BrowserCase[] = [
               return { top: box.top - top, bottom: box.bottom - top };
             });
         });
-      const [, second] = await headers();
+      // where the second day's header stands once the first day's steps are all drawn
+      let second = (await headers())[1];
+      for (let tries = 0; tries < 20; tries++) {
+        await page.waitForTimeout(250);
+        const now = (await headers())[1];
+        if (now !== undefined && now.top === second?.top) break;
+        second = now;
+      }
       if (second === undefined) throw new Error('only one day is drawn');
       // the second day's header comes up to 5 below the list's top: the first must give way
       for (const gap of [25, 15, 5]) {

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Forecast } from '../../domain/entities/forecast';
@@ -26,23 +27,42 @@ export function ForecastDays({
       contentContainerStyle={contentContainerStyle}
       data={forecasts}
       keyExtractor={(forecast, index) => `${index}:${forecast.date.getTime()}`}
-      initialNumToRender={2}
+      initialNumToRender={1}
       windowSize={5}
-      renderItem={({ item }) => (
-        <View>
-          <View style={styles.pinned}>
-            <ForecastHeader forecast={item} orientation={orientation} />
-          </View>
-          {item.weather.map((_, index) => (
-            <ForecastTile key={index} forecast={item} index={index} orientation={orientation} />
-          ))}
-        </View>
-      )}
+      renderItem={({ item }) => <ForecastDay forecast={item} orientation={orientation} />}
       ListFooterComponent={footer}
       testID="forecast-list"
       // the list takes the focus itself, so the keyboard can scroll it: none of its days does
       focusable
     />
+  );
+}
+
+/** The steps of a day drawn with its first drawing: as many as fill a screen below its header. */
+const firstSteps = 5;
+
+/**
+ * A day: its header, pinned within the day, and its steps; the steps past the first few follow
+ * its first drawing, so that opening the screen waits for no more than fills it.
+ */
+function ForecastDay({
+  forecast,
+  orientation,
+}: {
+  forecast: Forecast;
+  orientation: ForecastDaysProps['orientation'];
+}) {
+  const whole = useDeferredValue(true, false);
+  const steps = whole ? forecast.weather : forecast.weather.slice(0, firstSteps);
+  return (
+    <View>
+      <View style={styles.pinned}>
+        <ForecastHeader forecast={forecast} orientation={orientation} />
+      </View>
+      {steps.map((_, index) => (
+        <ForecastTile key={index} forecast={forecast} index={index} orientation={orientation} />
+      ))}
+    </View>
   );
 }
 
