@@ -35,8 +35,11 @@ async function stripIcons(page: Page) {
 
 /** Waits until both icons of the strip are drawn, then checks each keeps to its half. */
 async function expectIconsInTheirHalves(page: Page, where: string) {
+  // an icon is named once its picture is shown
+  const bothShown = (found: Awaited<ReturnType<typeof stripIcons>>) =>
+    (found?.icons.filter((icon) => icon.name !== '').length ?? 0) === 2;
   let strip = await stripIcons(page);
-  for (let tries = 0; (strip?.icons.length ?? 0) < 2 && tries < 50; tries++) {
+  for (let tries = 0; !bothShown(strip) && tries < 100; tries++) {
     await page.waitForTimeout(100);
     strip = await stripIcons(page);
   }
