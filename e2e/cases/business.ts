@@ -161,6 +161,35 @@ export const businessCases: BrowserCase[] = [
     },
   },
   {
+    name: 'the business directory opens one page for a double click on a type whose list is stored',
+    async run({ openApp, step }) {
+      const page = await openHome(openApp);
+      await openDirectory(page);
+      const chandlers = page.getByRole('button', { name: 'Chandlers', exact: true });
+      await tapSteady(chandlers);
+      await page.getByTestId('businesses-101').waitFor();
+      await goBack(page);
+      await chandlers.waitFor();
+      const typesAddress = page.url();
+
+      // the stored list is drawn at once, under the pointer's second click
+      await chandlers.dblclick();
+      await page.getByTestId('businesses-101').waitFor();
+      await page.waitForTimeout(500);
+      await step(page, 'after a double click');
+      if (await page.getByTestId('business-map').isVisible()) {
+        throw new Error('the second click opened a business');
+      }
+      // one Back goes to the types: the double click added one page
+      await page.goBack();
+      await chandlers.waitFor();
+      await expect(page.getByTestId('businesses')).toBeHidden();
+      if (page.url() !== typesAddress) {
+        throw new Error(`one Back went to ${page.url()}, not to the types`);
+      }
+    },
+  },
+  {
     name: 'the business directory offline shows what it stored, and the connection message for what it never loaded',
     async run({ openApp, step, standIn }) {
       const first = await openApp();

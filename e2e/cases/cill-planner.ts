@@ -237,4 +237,39 @@ export const cillPlannerCases: BrowserCase[] = [
       await context.step(page, 'summer');
     },
   },
+  {
+    name: 'the cill planner finds today at 23:40 UK time in phones set to Sydney, Kolkata and Auckland',
+    timeoutMs: 150_000,
+    async run(context) {
+      const now = new Date('2026-01-15T23:40:10Z');
+      await setStandInClock(context.standInUrl, now);
+      for (const timezoneId of ['Australia/Sydney', 'Asia/Kolkata', 'Pacific/Auckland']) {
+        const browserContext = await context.browser.newContext({
+          viewport: { width: 480, height: 900 },
+          timezoneId,
+        });
+        try {
+          await browserContext.clock.install({ time: now });
+          const { page } = await context.openApp({ context: browserContext });
+          await page.getByPlaceholder('Enter Email (Optional)').waitFor();
+          await page.getByText('NEXT', { exact: true }).click();
+          await page.getByTestId('menu-entry-CILL').click();
+          await page.getByTestId('passage-planner-invite').click();
+          await page.getByLabel('Draught in metres', { exact: true }).fill('1.2');
+          await page.getByRole('button', { name: 'Save', exact: true }).click();
+          await page.getByTestId('passage-day-windows').first().waitFor();
+          const [today, tomorrow] = await dayTexts(page);
+          if (today === 'No cill predictions for this day' || !today?.startsWith(label)) {
+            throw new Error(`in ${timezoneId} today reads "${today}"`);
+          }
+          if (!tomorrow?.startsWith(label)) {
+            throw new Error(`in ${timezoneId} tomorrow reads "${tomorrow}"`);
+          }
+          await context.step(page, `today in ${timezoneId}`);
+        } finally {
+          await browserContext.close();
+        }
+      }
+    },
+  },
 ];

@@ -6,6 +6,7 @@ import { foreignAnswerCases } from './foreign-answers';
 import { homeCases } from './home';
 import { hostileServerCases } from './hostile-servers';
 import { moreCases } from './more';
+import { narrowScreenCases } from './narrow-screens';
 import { ratesCases } from './rates';
 import { screenMendCases } from './screen-mends';
 import { startUpCases } from './start-up';
@@ -21,6 +22,7 @@ export const allCases: readonly BrowserCase[] = [
   ...webAppCases,
   ...contentPolicyCases,
   ...screenMendCases,
+  ...narrowScreenCases,
   ...businessCases,
   ...ratesCases,
   ...tidesLocksCases,

@@ -179,6 +179,53 @@ export const ratesCases: BrowserCase[] = [
     },
   },
   {
+    name: 'berth costs: a refused keystroke leaves the caret and the selection where they were',
+    async run({ openApp, step }) {
+      const page = await openCalculator(openApp);
+      await page.getByRole('radio', { name: 'Visiting', exact: true }).check();
+      const length = page.getByTestId('rates-length');
+      const field = async () =>
+        length.evaluate((input: HTMLInputElement) =>
+          JSON.stringify([input.value, input.selectionStart, input.selectionEnd]),
+        );
+      await length.click();
+      await page.keyboard.type('12');
+      await page.keyboard.press('Home');
+      // "012" is no number: refused, the caret stays at the start
+      await page.keyboard.type('0');
+      if ((await field()) !== JSON.stringify(['12', 0, 0])) {
+        throw new Error(`after the refused 0 the field is ${await field()}`);
+      }
+      await page.keyboard.type('5');
+      if ((await length.inputValue()) !== '512') {
+        throw new Error(`the length reads "${await length.inputValue()}", not 512`);
+      }
+      // a selected range stays selected: "5" and "1" selected, a refused "-" over them
+      await page.keyboard.press('Home');
+      await page.keyboard.press('Shift+ArrowRight');
+      await page.keyboard.press('Shift+ArrowRight');
+      await page.keyboard.type('-');
+      if ((await field()) !== JSON.stringify(['512', 0, 2])) {
+        throw new Error(`after the refused - over a selection the field is ${await field()}`);
+      }
+      await step(page, 'caret kept');
+    },
+  },
+  {
+    name: 'berth costs: a whole boat length is sent with a fraction',
+    async run({ openApp, standIn }) {
+      const page = await openCalculator(openApp);
+      await page.getByRole('radio', { name: 'Visiting', exact: true }).check();
+      await page.getByTestId('rates-length').fill('10');
+      await page.getByTestId('rates-nights').fill('3');
+      await submit(page);
+      await page.getByTestId('result-page').waitFor();
+      const sent = standIn.log.list({ path: '/api/rates/calculate' }).map((r) => r.bodyText);
+      const wanted = '{"unit":"metre","berthing":"visitor","length":10.0,"nights":3}';
+      if (sent.length !== 1 || sent[0] !== wanted) throw new Error(`sent ${sent.join(' | ')}`);
+    },
+  },
+  {
     name: 'berth costs: winter shows the season and its months, and prices the months chosen',
     async run({ openApp, step }) {
       const today = new Date();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y } from '../a11y';
 import type { BrowserCase } from '../harness';
@@ -77,6 +77,26 @@ async function pushAnnouncements(page: Page, count: number): Promise<void> {
     if (push === undefined) throw new Error('the test message source is missing');
     for (let index = 0; index < times; index++) push({ title: 'Notice', body: 'Text', data: {} });
   }, count);
+}
+
+/** Records the links the page hands to the browser (window.open) instead of following them. */
+async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (globalThis as { __opened?: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => [...((globalThis as { __opened?: string[] }).__opened ?? [])]);
+}
+
+/** Focuses the control and presses the key on it. */
+async function pressOn(page: Page, target: Locator, key: string) {
+  await target.scrollIntoViewIfNeeded();
+  await target.focus();
+  await page.keyboard.press(key);
 }
 
 export const screenMendCases: BrowserCase[] = [
@@ -242,6 +262,95 @@ export const screenMendCases: BrowserCase[] = [
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('date-picker')).toBeHidden();
       await expectFocusOn(page, 'filter-by-date-field', 'the date picker closed');
+    },
+  },
+  {
+    name: 'screen mends: the contact tiles call, write and open with Enter and Space',
+    async run({ openApp, step }) {
+      const page = await openHome(openApp);
+      await page.getByTestId('menu-entry-MARINA').click();
+      await page.getByTestId('marina-profile').waitFor();
+      const opened = await recordOpenedLinks(page);
+      const links: [Locator, string, RegExp][] = [
+        [page.getByRole('link', { name: 'Call 01632 960 410' }), 'Enter', /^tel:\/\/01632960410$/],
+        [page.getByRole('link', { name: 'Call 01632 960 410' }), ' ', /^tel:\/\/01632960410$/],
+        [page.getByRole('link', { name: /^Write an e-mail to / }), 'Enter', /^mailto:office@/],
+        [page.getByRole('link', { name: /^Open the web site / }), ' ', /^https:/],
+        [page.getByTestId('marina-map').getByRole('link'), 'Enter', /google\.[a-z.]+\/maps/],
+      ];
+      for (const [index, [link, key, wanted]] of links.entries()) {
+        await pressOn(page, link, key);
+        const seen = await opened();
+        if (seen.length !== index + 1 || !wanted.test(seen[index] ?? '')) {
+          throw new Error(`"${key}" on link ${index + 1} opened ${JSON.stringify(seen)}`);
+        }
+      }
+      await step(page, 'marina links by keyboard');
+
+      // the same tiles on a sponsor's page
+      await page.goBack();
+      await page.getByTestId('sponsor-icon-1').first().click();
+      await page.getByTestId('sponsor-page').waitFor();
+      const onSponsor = await recordOpenedLinks(page);
+      await pressOn(page, page.getByRole('link', { name: /^Call / }).last(), ' ');
+      if (!/^tel:\/\//.test((await onSponsor())[0] ?? '')) {
+        throw new Error(
+          `Space on the sponsor's number opened ${JSON.stringify(await onSponsor())}`,
+        );
+      }
+    },
+  },
+  {
+    name: 'screen mends: Escape closes every dialog, the top one first, and gives the focus back',
+    async run({ openApp }) {
+      const page = await openHome(openApp);
+
+      // a sponsor's page with the sign-up dialog over it: one Escape each
+      await pressOn(page, page.getByTestId('sponsor-button-1').first(), 'Enter');
+      await page.getByTestId('sponsor-page').waitFor();
+      await pressOn(page, page.getByLabel('Sign up for our newsletter'), 'Enter');
+      await expectFocusOn(page, 'subscription-tile-email', 'the sign-up dialog open');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('subscription-dialog')).toBeHidden();
+      await page.waitForTimeout(300);
+      if (!(await page.getByTestId('sponsor-page').isVisible())) {
+        throw new Error('Escape closed the sponsor page under the sign-up dialog too');
+      }
+      await expectFocusOn(page, 'Sign up for our newsletter', 'the sign-up dialog closed');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('menu-entry-TIDES').waitFor();
+      await expectFocusOn(page, 'sponsor-button-1', 'the sponsor page closed with Escape');
+
+      // the announcements
+      await pressOn(page, page.getByTestId('menu-entry-Announcements'), 'Enter');
+      await page.getByTestId('notifications-list').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('menu-entry-TIDES').waitFor();
+      await expectFocusOn(page, 'menu-entry-Announcements', 'the announcements closed');
+
+      // the result of a calculation
+      await page.getByTestId('menu-entry-BERTH COSTS').click();
+      await page.getByRole('radio', { name: 'Visiting', exact: true }).check();
+      await page.getByTestId('rates-length').fill('10.5');
+      await page.getByTestId('rates-nights').fill('2');
+      const submit = page.getByRole('button', { name: 'SUBMIT', exact: true });
+      await pressOn(page, submit, 'Enter');
+      await page.getByTestId('result-page').waitFor();
+      await expectFocusOn(page, 'Close', 'the result open');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('result-page')).toBeHidden();
+      await page.getByTestId('rates-page').waitFor();
+      const submitFocused = () => submit.evaluate((button) => button === document.activeElement);
+      for (let tries = 0; !(await submitFocused()); tries++) {
+        if (tries === 30) throw new Error('the result closed with Escape kept the focus');
+        await page.waitForTimeout(100);
+      }
+      // the calculator is no dialog: Escape leaves it open
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      if (!(await page.getByTestId('rates-page').isVisible())) {
+        throw new Error('Escape left the calculator');
+      }
     },
   },
   {

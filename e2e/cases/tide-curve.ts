@@ -205,6 +205,59 @@ export const tideCurveCases: BrowserCase[] = [
     },
   },
   {
+    name: 'tide curve shows today at 23:40 UK time in phones set to Sydney, Kolkata and Auckland',
+    timeoutMs: 150_000,
+    async run(context) {
+      const day: CalendarDate = { year: 2026, month: 1, day: 15 };
+      const waters = watersOf(day);
+      const around = [...waters, ...watersOf(addDays(day, 1))];
+      // 23:40 GMT: the phones' own date is already the 16th
+      const at = Date.parse('2026-01-15T23:40:00Z');
+      const index = around.findIndex((water) => water.utcMs > at);
+      const [from, to] = [around[index - 1], around[index]];
+      if (from === undefined || to === undefined) throw new Error('no waters around 23:40');
+      for (const timezoneId of ['Australia/Sydney', 'Asia/Kolkata', 'Pacific/Auckland']) {
+        const { page, browserContext } = await openTidesAt(context, at, timezoneId);
+        try {
+          await checkToday(page, waters, nowLines(from, to, at, wallClock(at, 0)));
+          await context.step(page, `today in ${timezoneId}`);
+        } finally {
+          await browserContext.close();
+        }
+      }
+    },
+  },
+  {
+    name: 'tide curve shows the tide before the day’s first water as estimated, the day before not being stored',
+    async run(context) {
+      const day: CalendarDate = { year: 2026, month: 1, day: 15 };
+      const [first] = watersOf(day) as [Water];
+      const midnight = startOfMarinaDay(day).getTime();
+      if (first.utcMs - midnight < 60 * MINUTE_MS) throw new Error('the first water is too early');
+      // half-way from midnight to the first water, on a whole minute
+      const at = Math.floor((midnight + first.utcMs) / 2 / MINUTE_MS) * MINUTE_MS;
+      const { page, browserContext } = await openTidesAt(context, at);
+      try {
+        await expect(page.getByTestId('tide-curve-title')).toHaveText('Tide today');
+        await expect(page.getByTestId('tide-now-height')).toHaveText(
+          new RegExp(`^Now ${wallClock(at, 0)}: \\d+\\.\\d m, (rising|falling) \\(estimated\\)$`),
+        );
+        await expect(page.getByTestId('tide-now-next')).toHaveText(
+          `${first.high ? 'High' : 'Low'} water at ${first.clock}, in ${duration(Math.round((first.utcMs - at) / MINUTE_MS))}`,
+        );
+        await page
+          .getByTestId('tide-curve')
+          .first()
+          .locator('[data-testid="tide-curve-estimate"], path[stroke-dasharray]')
+          .first()
+          .waitFor({ state: 'attached' });
+        await context.step(page, 'estimated before the first water');
+      } finally {
+        await browserContext.close();
+      }
+    },
+  },
+  {
     name: 'tide curve shows a picked day without the tide now, and today again after Clear',
     async run(context) {
       const day: CalendarDate = { year: 2026, month: 3, day: 10 };

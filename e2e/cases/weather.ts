@@ -59,8 +59,8 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('menu-entry-TIDES').waitFor();
 }
 
-/** The texts of the first day's slots, in order. */
-async function firstDaySlots(page: Page): Promise<string[]> {
+/** The texts of the first eight slots, in order. */
+async function firstSlots(page: Page): Promise<string[]> {
   const slots = page.getByTestId('weather-slot');
   const count = await slots.count();
   const texts: string[] = [];
@@ -69,6 +69,22 @@ async function firstDaySlots(page: Page): Promise<string[]> {
     texts.push(text.trim());
   }
   return texts;
+}
+
+/**
+ * The texts of the first day's slots, in order, once the list has drawn them all: a day's later
+ * steps follow its first drawing, and the next day may be drawn before them.
+ */
+async function firstDaySlots(page: Page): Promise<string[]> {
+  await page.getByTestId('weather-slot').nth(7).waitFor({ timeout: 5000 });
+  let last = await firstSlots(page);
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(250);
+    const now = await firstSlots(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
 }
 
 /** The drawn font size, in pixels, of the first text inside the first element with the id. */
@@ -259,6 +275,93 @@ export const weatherCases: BrowserCase[] = [
       });
       await page.waitForTimeout(300);
       await checkA11y(page, 'the weather screen scrolled to its end');
+    },
+  },
+  {
+    name: 'weather screen draws the labels and values of a step at one size where they fit together',
+    async run({ openApp, step }) {
+      const page = await openHome(openApp);
+      await openWeather(page, step);
+      // the drawn size of each shown text of the first step's lines (not of the hidden copies)
+      const sizes = () =>
+        page
+          .getByTestId('weather-values')
+          .first()
+          .evaluate((column) => {
+            const drawn: Record<string, number> = {};
+            for (const text of Array.from(column.querySelectorAll('div[dir="auto"]'))) {
+              if (text.closest('[aria-hidden="true"]') !== null) continue;
+              drawn[text.textContent ?? ''] = parseFloat(getComputedStyle(text).fontSize);
+            }
+            return drawn;
+          });
+      const upright = await sizes();
+      const odd = Object.entries(upright).filter(([, size]) => size !== 20);
+      if (odd.length > 0) throw new Error(`drawn below 20 upright: ${JSON.stringify(odd)}`);
+      await page.setViewportSize({ width: 900, height: 480 });
+      await expect(page.getByTestId('weather-values').first()).toBeVisible();
+      const deadline = Date.now() + 5000;
+      let landscape = await sizes();
+      while (Object.values(landscape).some((size) => size !== 22) && Date.now() < deadline) {
+        await page.waitForTimeout(200);
+        landscape = await sizes();
+      }
+      const oddOnItsSide = Object.entries(landscape).filter(([, size]) => size !== 22);
+      if (oddOnItsSide.length > 0) {
+        throw new Error(`drawn below 22 on its side: ${JSON.stringify(oddOnItsSide)}`);
+      }
+      await step(page, 'one size');
+    },
+  },
+  {
+    name: "weather screen: the next day's header pushes the pinned one out instead of covering it",
+    async run({ openApp, step }) {
+      const page = await openHome(openApp);
+      await openWeather(page, step);
+      const list = page.getByTestId('forecast-list');
+      /** The two first day headers' tops and bottoms, from the list's top. */
+      const headers = () =>
+        list.evaluate((element) => {
+          const top = element.getBoundingClientRect().top;
+          return Array.from(element.querySelectorAll('[data-testid="forecast-header"]'))
+            .slice(0, 2)
+            .map((header) => {
+              const box = header.getBoundingClientRect();
+              return { top: box.top - top, bottom: box.bottom - top };
+            });
+        });
+      // where the second day's header stands once the first day's steps are all drawn
+      let second = (await headers())[1];
+      for (let tries = 0; tries < 20; tries++) {
+        await page.waitForTimeout(250);
+        const now = (await headers())[1];
+        if (now !== undefined && now.top === second?.top) break;
+        second = now;
+      }
+      if (second === undefined) throw new Error('only one day is drawn');
+      // the second day's header comes up to 5 below the list's top: the first must give way
+      for (const gap of [25, 15, 5]) {
+        await list.evaluate((element, to) => {
+          element.scrollTop = to;
+        }, second.top - gap);
+        await page.waitForTimeout(200);
+        const [first, next] = await headers();
+        if (first === undefined || next === undefined) throw new Error('a header is gone');
+        if (first.bottom > next.top + 0.5) {
+          await step(page, 'headers overlapping');
+          throw new Error(
+            `with the next header ${next.top.toFixed(1)} from the top the pinned one ends at ${first.bottom.toFixed(1)}`,
+          );
+        }
+        // pushed, not scrolled away: it ends where its day does, just above the next header
+        if (next.top - first.bottom > 3) {
+          throw new Error(
+            `the pinned header left a gap of ${(next.top - first.bottom).toFixed(1)}`,
+          );
+        }
+      }
+      await step(page, 'pushed out');
+      await checkA11y(page, 'the weather screen with a header being pushed out');
     },
   },
 ];

@@ -3,13 +3,16 @@ import {
   NavigationContainer,
   type NavigationContainerRef,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentRef, type ComponentType, type RefObject, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { ErrorBoundary } from '../core/elements/error-boundary';
+import { TitleBarTitle, titleSize } from '../core/elements/title-bar-title';
 import { useDialogFocus } from '../core/platform/dialog-focus';
+import { useEscapeKey } from '../core/platform/escape-key';
 import { colors } from '../core/theme/colors';
 import { fontFamilies } from '../core/theme/fonts';
 import { images } from '../core/theme/images';
@@ -37,22 +40,37 @@ export const homeTheme: Theme = {
   fonts: { regular: raleway, medium: raleway, bold: ralewayBold, heavy: ralewayBold },
 };
 
+/**
+ * The web's title: one that shrinks to fit, in all the width the bar leaves it (phones draw their
+ * own titles in their own bars). The web's bar is React Navigation's own, which also takes the
+ * styles of the title's and the right controls' places.
+ */
+const webTitleOptions = {
+  headerTitle: ({ children }: { children: string }) => <TitleBarTitle>{children}</TitleBarTitle>,
+  headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+} as NativeStackNavigationOptions;
+
 /** The title bar of every page: white titles (Raleway, 25) and controls on the brand blue. */
 export const titleBarOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.brandBlue },
   headerTintColor: colors.white,
-  headerTitleStyle: { ...raleway, color: colors.white, fontSize: 25 },
+  headerTitleStyle: { ...raleway, color: colors.white, fontSize: titleSize },
   headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colors.white },
+  ...(Platform.OS === 'web' ? webTitleOptions : {}),
 };
 
 /**
  * The close control that replaces the back control of a full-screen dialog. As the dialog's
- * first control it takes the focus when the dialog opens, and gives it back when it closes.
+ * first control it takes the focus when the dialog opens, and gives it back when it closes. On
+ * the web Escape closes the dialog too, while it is the top page.
  */
 export function CloseControl({ onClose }: { onClose: () => void }) {
   const ref = useRef<ComponentRef<typeof View>>(null);
   useDialogFocus(ref);
+  // a covered dialog stays drawn under the page over it: Escape is the top page's
+  useEscapeKey(onClose, useIsFocused());
   return (
     <Pressable
       ref={ref}

@@ -113,8 +113,8 @@ export const Api = {
   },
 
   fetchWinterInfo: (client: HttpClient) => Api.get(client, apiUrl('/api/rates/inputs')),
-  fetchRates: (client: HttpClient, request: JsonBody) =>
-    Api.postJson(client, request, apiUrl('/api/rates/calculate')),
+  fetchRates: (client: HttpClient, request: JsonBody, fractional?: FractionalKeys) =>
+    Api.postJson(client, request, apiUrl('/api/rates/calculate'), fractional),
   fetchBusinessTypes: (client: HttpClient) => Api.get(client, apiUrl('/api/businessTypes')),
   fetchBusinessList: (client: HttpClient, typeId: number) =>
     Api.get(client, apiUrl(`/api/businesses?type=${decimal(typeId)}`)),

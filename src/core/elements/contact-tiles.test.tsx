@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { fakePlatform } from '../../../test/fakes/fake-platform';
 import { layOutText, shownFontSize } from '../../../test/fakes/text-layout';
@@ -265,5 +266,34 @@ describe('information tiles', () => {
       await layOutText(long, ['08:00 - 12:00 and ', '13:00 - 18:00 except ', 'on bank holidays']);
     }
     expect(shownFontSize(long)).toBe(12);
+  });
+});
+
+describe('link tiles on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  const key = (name: string, target: ReturnType<typeof screen.getByRole>) =>
+    fireEvent(target, 'keyDown', { nativeEvent: { key: name }, preventDefault: () => {} });
+
+  it.each(['Enter', ' '])('dial, write and open with %p, as a tap does', async (name) => {
+    const { linkLauncher, mailComposer } = await show(
+      <>
+        <PhoneTile numbers={['01632 960 123']} textSize={18} />
+        <EmailTile email="office@quaymere.example" textSize={18} />
+        <WebTile web="https://quaymere.example" textSize={18} />
+      </>,
+    );
+    await key(name, screen.getByRole('link', { name: 'Call 01632 960 123' }));
+    await key(name, screen.getByRole('link', { name: /Write an e-mail/ }));
+    await key(name, screen.getByRole('link', { name: /Open the web site/ }));
+    expect(linkLauncher.opened).toEqual(['tel://01632960123', 'https://quaymere.example']);
+    expect(mailComposer.drafts).toEqual([draftTo('office@quaymere.example')]);
+  });
+
+  it('leave other keys to the page', async () => {
+    const { linkLauncher } = await show(<PhoneTile numbers={['01632 960 123']} textSize={18} />);
+    await key('Tab', screen.getByRole('link'));
+    await key('a', screen.getByRole('link'));
+    expect(linkLauncher.opened).toEqual([]);
   });
 });

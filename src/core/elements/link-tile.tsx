@@ -5,6 +5,7 @@ import { LinkLauncher } from '../platform/link-launcher';
 import { useService } from '../registry/registry-context';
 import { textStyles } from '../theme/text-styles';
 import { IconRow } from './icon-row';
+import { linkKeys } from '../platform/link-keys';
 import { ShrinkingText } from './shrinking-text';
 
 /** A row that shows `text` and opens `link` when tapped; `name` says what it opens. */
@@ -25,12 +26,14 @@ export function LinkTile({
   name: string;
 }) {
   const launcher = useService(LinkLauncher);
+  const open = () => void launcher.launch(link);
   return (
     <IconRow icon={icon}>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={name}
-        onPress={() => void launcher.launch(link)}
+        onPress={open}
+        {...linkKeys(open)}
       >
         <ShrinkingText fontSize={textSize} maxLines={maxLines} style={textStyles.body}>
           {text}

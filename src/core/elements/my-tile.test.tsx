@@ -15,6 +15,22 @@ describe('MyTile', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a first click', 1, 1],
+    ['a press from the keyboard (no click count)', 0, 1],
+    ['the second click of a double click', 2, 0],
+    ['the third click of a triple click', 3, 0],
+  ])('runs its action on %s %i time(s)', async (_case, detail, runs) => {
+    const open = jest.fn();
+    await render(
+      <MyTile onPress={open}>
+        <Text>Chandlers</Text>
+      </MyTile>,
+    );
+    await fireEvent.press(screen.getByText('Chandlers'), { nativeEvent: { detail } });
+    expect(open).toHaveBeenCalledTimes(runs);
+  });
+
   it('is no button without an action', async () => {
     await render(
       <MyTile>

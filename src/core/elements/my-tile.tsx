@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
 
@@ -11,7 +18,20 @@ export interface MyTileProps {
   readonly accessibilityLabel?: string;
 }
 
-/** The app's card: white, a thin translucent border, rounded, its content left and centred. */
+/**
+ * Whether a press is the second (or a later) click of a double click, which browsers count in
+ * the click's `detail`; phones send no such count.
+ */
+export function isRepeatedClick(event: GestureResponderEvent): boolean {
+  const detail = (event.nativeEvent as { detail?: unknown }).detail;
+  return typeof detail === 'number' && detail > 1;
+}
+
+/**
+ * The app's card: white, a thin translucent border, rounded, its content left and centred. Its
+ * action runs once per tap: the second click of a double click is not a tap of its own, and it
+ * would otherwise land on what the first one opened (the first card of a list drawn at once).
+ */
 export function MyTile({ children, onPress, style, accessibilityLabel }: MyTileProps) {
   if (onPress === undefined) {
     return (
@@ -24,7 +44,9 @@ export function MyTile({ children, onPress, style, accessibilityLabel }: MyTileP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
+      onPress={(event) => {
+        if (!isRepeatedClick(event)) onPress();
+      }}
       android_ripple={{ color: colors.cardBorder }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
     >

@@ -49,10 +49,11 @@ const labelStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+// closer to its text than to the edge, which leaves the text room on a narrow or zoomed screen
 const inputStyle: CSSProperties = {
   width: 20,
   height: 20,
-  margin: 10,
+  margin: '10px 6px 10px 8px',
   flexShrink: 0,
   accentColor: colors.brandBlue,
   cursor: 'pointer',

@@ -19,6 +19,11 @@ export interface ShrinkingTextProps {
   readonly minFontSize?: number;
   /** At most this many lines; without it, words wrap onto as many lines as they need. */
   readonly maxLines?: number;
+  /**
+   * Once shrunk to the smallest size, the words wrap onto as many lines as they need rather than
+   * the text being cut at its line limit (for texts in a layout that can grow).
+   */
+  readonly wrapAtSmallest?: boolean;
   readonly style?: StyleProp<TextStyle>;
   /** The box the text is measured in (it takes the width its parent gives it). */
   readonly containerStyle?: StyleProp<ViewStyle>;
@@ -143,4 +148,14 @@ export function measuredText(text: string, maxLines?: number): string {
     length += run.length + 1;
   }
   return kept.join('\n');
+}
+
+/** The line limit the visible text is drawn with at `size`. */
+export function shownLineLimit(
+  size: number,
+  minFontSize: number,
+  maxLines: number | undefined,
+  wrapAtSmallest: boolean,
+): number | undefined {
+  return wrapAtSmallest && size <= minFontSize ? undefined : maxLines;
 }

@@ -29,6 +29,24 @@ describe('ShrinkingText', () => {
     expect(sizes).toEqual([15, 14, 13, 12, 12, 12]);
   });
 
+  it.each([
+    ['cut at its line limit', false, [1, 1]],
+    ['wrapped once at the smallest size, when asked to', true, [1, undefined]],
+  ])('is %s when it does not fit even at 12', async (_case, wrapAtSmallest, limits) => {
+    const text = 'Boat length in metres';
+    await render(
+      <ShrinkingText fontSize={13} maxLines={1} wrapAtSmallest={wrapAtSmallest}>
+        {text}
+      </ShrinkingText>,
+    );
+    const shownLimit = () => screen.getByText(text).props.numberOfLines as number | undefined;
+    const seen = [shownLimit()];
+    await layOutText(text, ['Boat length in ', 'metres']);
+    expect(shownFontSize(text)).toBe(12);
+    seen.push(shownLimit());
+    expect(seen).toEqual(limits);
+  });
+
   it('keeps its size once the text fits', async () => {
     await render(
       <ShrinkingText fontSize={20} maxLines={1}>

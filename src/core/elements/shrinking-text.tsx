@@ -5,6 +5,7 @@ import {
   hiddenCopyStyle,
   measuredText,
   type ShrinkingTextProps,
+  shownLineLimit,
   smallestFontSize,
 } from './shrinking-text-fit';
 import { useShrinkingSize } from './use-shrinking-size';
@@ -23,6 +24,7 @@ export function ShrinkingText({
   fontSize,
   minFontSize = smallestFontSize,
   maxLines,
+  wrapAtSmallest = false,
   style,
   containerStyle,
   testID,
@@ -34,7 +36,10 @@ export function ShrinkingText({
 
   return (
     <View style={containerStyle} testID={testID}>
-      <Text style={[style, { fontSize: size }]} numberOfLines={maxLines}>
+      <Text
+        style={[style, { fontSize: size }]}
+        numberOfLines={shownLineLimit(size, minFontSize, maxLines, wrapAtSmallest)}
+      >
         {children}
       </Text>
       <View

@@ -6,6 +6,7 @@ import {
   judgeCopy,
   measuredText,
   type ShrinkingTextProps,
+  shownLineLimit,
   smallestFontSize,
 } from './shrinking-text-fit';
 import { measureCopy } from './shrinking-text-measure';
@@ -45,6 +46,7 @@ export function ShrinkingText({
   fontSize,
   minFontSize = smallestFontSize,
   maxLines,
+  wrapAtSmallest = false,
   style,
   containerStyle,
   testID,
@@ -77,7 +79,7 @@ export function ShrinkingText({
           it, laid out at its start size at once */}
       <Text
         style={[style, sizeStyle(size), !settled && !laidOutAtStart && styles.notLaidOut]}
-        numberOfLines={maxLines}
+        numberOfLines={shownLineLimit(size, minFontSize, maxLines, wrapAtSmallest)}
       >
         {children}
       </Text>

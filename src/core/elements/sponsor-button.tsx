@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Sponsor } from '../../features/sponsors/domain/entities/sponsor';
 import { useAppRouter } from '../../routes/app-router';
 import { CachedImage } from '../platform/cached-image';
 
 /**
- * A sponsor's icon at its own size, kept on the device after its first load; tapping it opens
- * the sponsor's page. Without a sponsor, or while the icon loads or when it cannot be loaded,
+ * A sponsor's icon at its own size, or scaled down to the width of its place (its half of the
+ * strip) where that is narrower, kept on the device after its first load; tapping it opens the
+ * sponsor's page. Without a sponsor, or while the icon loads or when it cannot be loaded,
  * nothing is shown and nothing can be tapped.
  */
 export function SponsorButton({ sponsor }: { sponsor?: Sponsor }) {
@@ -29,13 +30,20 @@ export function SponsorButton({ sponsor }: { sponsor?: Sponsor }) {
       disabled={!shown}
       testID={`sponsor-button-${sponsor.id}`}
       onPress={() => router.sponsor(sponsor)}
+      style={styles.button}
     >
       <CachedImage
         uri={sponsor.iconUrl}
         cache="device"
+        fitWidth
         testID={`sponsor-icon-${sponsor.id}`}
         onShownChange={setShown}
       />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // no wider than its place, so that the icon in it can be scaled to that width
+  button: { maxWidth: '100%' },
+});

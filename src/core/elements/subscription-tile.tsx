@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Keyboard,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import {
 } from '../../features/subscription/presentation/bloc/subscription-state';
 import { useBlocState } from '../bloc/bloc-react';
 import { useDialogFocus } from '../platform/dialog-focus';
+import { useEscapeKey } from '../platform/escape-key';
 import { useRegistry } from '../registry/registry-context';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
@@ -52,23 +52,6 @@ export function statusLine(
     return { text: 'Invalid email address', colour: colors.errorRed };
   }
   return undefined;
-}
-
-/**
- * Runs `onEscape` when the Escape key goes down while the caller is shown, on the web (phones
- * close a dialog with their back action through the modal's close request). The key is caught
- * on its way down, before any element of the page can keep it to itself.
- */
-export function useEscapeKey(onEscape: () => void, platform: string = Platform.OS): void {
-  useEffect(() => {
-    const target = (globalThis as { document?: EventTarget }).document;
-    if (platform !== 'web' || target === undefined) return undefined;
-    const onKeyDown = (event: Event) => {
-      if ((event as KeyboardEvent).key === 'Escape') onEscape();
-    };
-    target.addEventListener('keydown', onKeyDown, true);
-    return () => target.removeEventListener('keydown', onKeyDown, true);
-  }, [onEscape, platform]);
 }
 
 /**

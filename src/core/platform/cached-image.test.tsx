@@ -51,6 +51,16 @@ describe('CachedImage', () => {
     expect(StyleSheet.flatten(image().props.style)).toEqual({ width: 140, height: 70 });
   });
 
+  it('scales a picture that fits its place by width down to that width, in its proportions', async () => {
+    await render(<CachedImage uri={icon} cache="device" fitWidth accessibilityLabel="Chandlery" />);
+    await finishImageLoad(image(), { width: 200, height: 80 });
+    expect(StyleSheet.flatten(image().props.style)).toEqual({
+      width: 200,
+      maxWidth: '100%',
+      aspectRatio: 2.5,
+    });
+  });
+
   it.each([
     ['a failed load', async () => failImageLoad(image())],
     ['a picture without size', async () => finishImageLoad(image(), { width: 0, height: 0 })],

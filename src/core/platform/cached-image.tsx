@@ -1,7 +1,7 @@
 import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
 
-import type { CachedImageProps } from './cached-image-props';
+import { type CachedImageProps, shownImageSize } from './cached-image-props';
 
 export type { CachedImageProps, ImageCache } from './cached-image-props';
 
@@ -22,6 +22,7 @@ export function CachedImage({
   uri,
   cache,
   height,
+  fitWidth,
   accessibilityLabel,
   testID,
   style,
@@ -49,9 +50,7 @@ export function CachedImage({
 
   const size =
     current.kind === 'shown'
-      ? height === undefined
-        ? { width: current.width, height: current.height }
-        : { width: (height * current.width) / current.height, height }
+      ? shownImageSize(current, height, fitWidth)
       : { width: 1, height: 1, opacity: 0 };
 
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageLoadEvent, type ImageStyle } from 'react-native';
 
-import type { CachedImageProps } from './cached-image-props';
+import { type CachedImageProps, shownImageSize } from './cached-image-props';
 
 export type { CachedImageProps, ImageCache } from './cached-image-props';
 
@@ -16,7 +16,7 @@ interface ImageLoading {
   readonly failed: boolean;
   readonly shown: boolean;
   /**
-   * The view's size: the picture's own (or scaled to `height`) once shown; until then a
+   * The view's size: the picture's own (scaled to `height` or to its place) once shown; until then a
    * transparent 1 x 1 point, which lets the platform start the load (a view without size is
    * never loaded on Android) without taking visible space.
    */
@@ -30,8 +30,9 @@ interface ImageLoading {
 function useImageLoading({
   uri,
   height,
+  fitWidth,
   onShownChange,
-}: Pick<CachedImageProps, 'uri' | 'height' | 'onShownChange'>): ImageLoading {
+}: Pick<CachedImageProps, 'uri' | 'height' | 'fitWidth' | 'onShownChange'>): ImageLoading {
   const [loading, setLoading] = useState<Loading>({ uri, kind: 'loading' });
   const current: Loading = loading.uri === uri ? loading : { uri, kind: 'loading' };
   const shown = current.kind === 'shown';
@@ -42,9 +43,7 @@ function useImageLoading({
 
   const size: ImageStyle =
     current.kind === 'shown'
-      ? height === undefined
-        ? { width: current.width, height: current.height }
-        : { width: (height * current.width) / current.height, height }
+      ? shownImageSize(current, height, fitWidth)
       : { width: 1, height: 1, opacity: 0 };
 
   return {
@@ -83,12 +82,13 @@ function sizeInEvent(event: ImageLoadEvent): { width: number; height: number } |
 export function CachedImage({
   uri,
   height,
+  fitWidth,
   accessibilityLabel,
   testID,
   style,
   onShownChange,
 }: CachedImageProps) {
-  const loading = useImageLoading({ uri, height, onShownChange });
+  const loading = useImageLoading({ uri, height, fitWidth, onShownChange });
   if (loading.failed) return null;
 
   return (

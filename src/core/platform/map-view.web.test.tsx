@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { MapView as WebMapView } from './map-view.web';
 
@@ -17,5 +18,20 @@ describe('MapView on the web', () => {
 
     await fireEvent.press(screen.getByRole('link', { name: /^Quaymere Marina.*Open in maps$/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the maps with Enter or Space from the keyboard', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    await render(
+      <WebMapView point={{ latitude: 50.8, longitude: -1.1 }} title="Quaymere" onPress={onPress} />,
+    );
+    for (const key of ['Enter', ' ']) {
+      await fireEvent(screen.getByRole('link'), 'keyDown', {
+        nativeEvent: { key },
+        preventDefault: () => {},
+      });
+    }
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

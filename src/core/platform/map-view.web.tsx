@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { linkKeys } from './link-keys';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import type { MapViewProps } from './map-view-props';
@@ -18,7 +19,12 @@ function degrees(value: number, positive: string, negative: string): string {
 export function MapView({ point, title, onPress, style }: MapViewProps) {
   return (
     // named by its texts (the title, the point, "Open in maps"), which say what it opens
-    <Pressable accessibilityRole="link" onPress={onPress} style={[styles.card, style]}>
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      {...linkKeys(onPress)}
+      style={[styles.card, style]}
+    >
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.coordinates}>

@@ -68,3 +68,17 @@ export function ukDayLengthMinutes(day: UkDay): number {
 export function ukDayOf(date: Date): UkDay {
   return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
 }
+
+/**
+ * The first day to ask the server for when asking for the days from today: the phone's own date,
+ * or the UK's when the phone's is already ahead of it (a phone east of the UK late in the UK's
+ * day), so that the UK day, on which the marina's tides and depths are told, is among the days
+ * asked for. As a local date, which the request is written from; `now` itself when it is not
+ * ahead.
+ */
+export function firstRequestDay(now: Date): Date {
+  const uk = ukWallClock(now.getTime());
+  const ukDate = new Date(uk.year, uk.month, uk.day);
+  const localDate = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return ukDate.getTime() < localDate.getTime() ? ukDate : now;
+}

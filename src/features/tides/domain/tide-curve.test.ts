@@ -4,6 +4,8 @@ import {
   axisTicks,
   coveredSpan,
   durationText,
+  estimatedUntil,
+  halfTidalPeriodMs,
   heightAt,
   sampleCurve,
   tideCurveOf,
@@ -41,17 +43,66 @@ describe('the tide curve', () => {
     expect(heightAt(alone, at(iso))).toBeCloseTo(metres, 6);
   });
 
-  it('starts and ends at the first and last water when no neighbouring day is stored', () => {
-    expect(heightAt(alone, at('2024-03-05T05:59:00Z'))).toBeUndefined();
+  it('estimates the stretch from midnight to the first water when the day before is not stored', () => {
+    // the high water half a tidal period (6 h 12.5 min) before the 06:00 low, as high as 12:00's
+    expect(alone.estimatedBefore).toEqual([
+      {
+        utcMs: at('2024-03-04T23:47:30Z'),
+        metres: 5.0,
+        high: true,
+        clock: '23:47',
+        estimated: true,
+      },
+    ]);
+    const fromEstimate = (iso: string) =>
+      5 -
+      (4 * (1 - Math.cos((Math.PI * (at(iso) - at('2024-03-04T23:47:30Z'))) / halfTidalPeriodMs))) /
+        2;
+    expect(heightAt(alone, at('2024-03-05T00:00:00Z'))).toBeCloseTo(
+      fromEstimate('2024-03-05T00:00:00Z'),
+      6,
+    );
+    expect(heightAt(alone, at('2024-03-05T03:00:00Z'))).toBeCloseTo(
+      fromEstimate('2024-03-05T03:00:00Z'),
+      6,
+    );
+    expect(estimatedUntil(alone)).toBe(at('2024-03-05T06:00:00Z'));
+    // the day after is not estimated: the curve ends at the last water
     expect(heightAt(alone, at('2024-03-05T18:01:00Z'))).toBeUndefined();
     expect(coveredSpan(alone)).toEqual({
-      fromMs: at('2024-03-05T06:00:00Z'),
+      fromMs: at('2024-03-05T00:00:00Z'),
       toMs: at('2024-03-05T18:00:00Z'),
     });
     const samples = sampleCurve(alone, 60);
-    expect(samples[0]).toEqual({ utcMs: at('2024-03-05T06:00:00Z'), metres: 1 });
+    expect(samples[0]?.utcMs).toBe(at('2024-03-05T00:00:00Z'));
     expect(samples.at(-1)).toEqual({ utcMs: at('2024-03-05T18:00:00Z'), metres: 1 });
-    expect(samples).toHaveLength(13);
+    expect(samples).toHaveLength(19);
+  });
+
+  it('estimates waters high and low in turn back past midnight from a late first water', () => {
+    const late = new Tide(new Date(2024, 2, 5), [high('14:00', '5.0m'), low('20:10', '1.2m')]);
+    const curve = tideCurveOf(late, [late])!;
+    expect(curve.estimatedBefore?.map((point) => [point.clock, point.high, point.metres])).toEqual([
+      ['19:22', false, 1.2],
+      ['01:35', true, 5.0],
+      ['07:47', false, 1.2],
+    ]);
+    expect(coveredSpan(curve).fromMs).toBe(at('2024-03-05T00:00:00Z'));
+  });
+
+  it('takes the stored water of the day before over an estimate', () => {
+    const curve = tideCurveOf(fifth, [fourth, fifth])!;
+    expect(curve.estimatedBefore).toBeUndefined();
+    expect(estimatedUntil(curve)).toBeUndefined();
+    expect(tideNowOf(curve, at('2024-03-05T03:00:00Z'))?.estimated).toBe(false);
+  });
+
+  it('estimates nothing for a day of one water: no height says how far the tide turned', () => {
+    const lone = new Tide(new Date(2024, 2, 5), [low('06:00', '1.0m')]);
+    const curve = tideCurveOf(lone, [lone])!;
+    expect(curve.estimatedBefore).toBeUndefined();
+    expect(heightAt(curve, at('2024-03-05T05:00:00Z'))).toBeUndefined();
+    expect(tideNowOf(curve, at('2024-03-05T05:00:00Z'))).toBeUndefined();
   });
 
   it('runs on to both midnights through the neighbouring days’ waters', () => {
@@ -113,9 +164,15 @@ describe('the tide curve', () => {
     expect(tideNowOf(curve, at('2024-03-05T20:00:00Z'))?.next.high).toBe(true);
   });
 
+  it('has a now before the first water from the estimate, marked as estimated', () => {
+    const now = tideNowOf(alone, at('2024-03-05T03:00:00Z'))!;
+    expect(now).toMatchObject({ estimated: true, rising: false, minutesToNext: 180 });
+    expect(now.next).toMatchObject({ clock: '06:00', high: false });
+    expect(tideNowOf(alone, at('2024-03-05T09:00:00Z'))?.estimated).toBe(false);
+  });
+
   it('has no now where no water lies ahead, or on another day', () => {
     expect(tideNowOf(alone, at('2024-03-05T20:00:00Z'))).toBeUndefined();
-    expect(tideNowOf(alone, at('2024-03-05T03:00:00Z'))).toBeUndefined();
     const full = tideCurveOf(fifth, [fourth, fifth, sixth])!;
     expect(tideNowOf(full, at('2024-03-06T00:10:00Z'))).toBeUndefined();
     expect(tideNowOf(full, at('2024-03-04T23:50:00Z'))).toBeUndefined();

@@ -17,6 +17,8 @@ export interface TurningPoint {
   readonly high: boolean;
   /** The wall-clock time as "HH:mm". */
   readonly clock: string;
+  /** Worked out from the day's own waters, not read from a stored day. */
+  readonly estimated?: true;
 }
 
 /**
@@ -31,6 +33,11 @@ export interface TideCurve {
   readonly endMs: number;
   readonly points: readonly TurningPoint[];
   readonly before?: TurningPoint;
+  /**
+   * When the day before is not stored (a fetch starts with today), turning points estimated
+   * from the day's own waters, in time order, from past midnight up to the day's first water.
+   */
+  readonly estimatedBefore?: readonly TurningPoint[];
   readonly after?: TurningPoint;
 }
 
@@ -41,6 +48,8 @@ export interface TideNow {
   readonly next: TurningPoint;
   /** Whole minutes from the minute now shows on the clock to the next turning point. */
   readonly minutesToNext: number;
+  /** The height is read from an estimated stretch of the curve. */
+  readonly estimated: boolean;
 }
 
 /**
@@ -105,16 +114,58 @@ export function tideCurveOf(tide: Tide, known: readonly Tide[]): TideCurve | und
     ?.filter((p) => p.utcMs < first.utcMs)
     .pop();
   const after = (following && turningPointsOf(following))?.find((p) => p.utcMs > last.utcMs);
-  return { day, startMs, endMs, points, before, after };
+  if (before !== undefined) return { day, startMs, endMs, points, before, after };
+  const estimated = estimatedBefore(points, after, startMs);
+  return { day, startMs, endMs, points, estimatedBefore: estimated, after };
+}
+
+/** Half of the tide's (semi-diurnal) period of 12 h 25 min: from a high water to a low. */
+export const halfTidalPeriodMs = ((12 * 60 + 25) / 2) * MINUTE_MS;
+
+/**
+ * Turning points before the day's first water, back to midnight or beyond, for a day whose day
+ * before is not stored: each half a tidal period before the next, high and low in turn, each as
+ * high or as low as the day's first known water of its kind. None when a kind has no known
+ * height (a day of one water), as nothing says how far the tide turned.
+ */
+function estimatedBefore(
+  points: readonly TurningPoint[],
+  after: TurningPoint | undefined,
+  startMs: number,
+): TurningPoint[] | undefined {
+  const known = [...points, ...(after ? [after] : [])];
+  const heightOf = (high: boolean) => known.find((point) => point.high === high)?.metres;
+  const estimated: TurningPoint[] = [];
+  let next = points[0]!;
+  while (next.utcMs > startMs) {
+    const high = !next.high;
+    const metres = heightOf(high);
+    if (metres === undefined) return undefined;
+    const utcMs = next.utcMs - halfTidalPeriodMs;
+    next = {
+      utcMs,
+      metres,
+      high,
+      clock: formatClockTime(Math.floor(ukWallClock(utcMs).minutesOfDay)),
+      estimated: true,
+    };
+    estimated.unshift(next);
+  }
+  return estimated.length > 0 ? estimated : undefined;
 }
 
 /** The curve's turning points with its neighbours, in time order. */
 function chain(curve: TideCurve): TurningPoint[] {
   return [
-    ...(curve.before ? [curve.before] : []),
+    ...(curve.before ? [curve.before] : (curve.estimatedBefore ?? [])),
     ...curve.points,
     ...(curve.after ? [curve.after] : []),
   ];
+}
+
+/** Where the estimated stretch of the curve ends (the day's first water), if it has one. */
+export function estimatedUntil(curve: TideCurve): number | undefined {
+  return curve.estimatedBefore === undefined ? undefined : curve.points[0]!.utcMs;
 }
 
 /** Half-cosine between two turning points: flat at each, steepest half-way. */
@@ -189,6 +240,7 @@ export function tideNowOf(curve: TideCurve, utcMs: number): TideNow | undefined 
     rising: next.metres === from.metres ? next.high : next.metres > from.metres,
     next,
     minutesToNext: Math.round((next.utcMs - shownMinute) / MINUTE_MS),
+    estimated: from.estimated === true,
   };
 }
 

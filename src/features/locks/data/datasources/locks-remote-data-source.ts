@@ -1,11 +1,15 @@
 import { Api } from '../../../../core/api/api';
 import type { HttpClient } from '../../../../core/api/http-client';
 import { readJsonAnswer } from '../../../../core/data/remote-answer';
+import { firstRequestDay } from '../../../../core/util/uk-clock';
 import type { Lock } from '../../domain/entities/lock';
 import { readLocksAnswer } from './locks-answer';
 
 export abstract class LocksRemoteDataSource {
-  /** Ninety days from today; throws `ServerException` for an error status or an unreadable answer. */
+  /**
+   * Ninety days from today (from the UK's date when the phone's is ahead of it); throws
+   * `ServerException` for an error status or an unreadable answer.
+   */
   abstract fetchLocks(): Promise<Lock[]>;
 }
 
@@ -19,7 +23,7 @@ export class LocksRemoteDataSourceImpl extends LocksRemoteDataSource {
   }
 
   async fetchLocks(): Promise<Lock[]> {
-    const response = await Api.fetchLocks(this.client, this.clock());
+    const response = await Api.fetchLocks(this.client, firstRequestDay(this.clock()));
     return readJsonAnswer(response, readLocksAnswer);
   }
 }

@@ -98,7 +98,12 @@ describe('fetchRates', () => {
     [
       'winter',
       completeRequests.winter,
-      '{"unit":"metre","berthing":"winter","length":8,"months":5}',
+      '{"unit":"metre","berthing":"winter","length":8.0,"months":5}',
+    ],
+    [
+      'visitor with a whole length',
+      { unit: 'metre', berthing: 'visitor', length: 10, nights: 3 },
+      '{"unit":"metre","berthing":"visitor","length":10.0,"nights":3}',
     ],
     [
       'members in an unusual order, and a null one',

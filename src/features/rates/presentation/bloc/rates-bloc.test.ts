@@ -157,7 +157,10 @@ describe('RatesRequest checks', () => {
     if (message === undefined) {
       expect(states).toStrictEqual([new RatesLoading(), new RatesSuccess(aMarinaRates())]);
       expect(client.requests).toHaveLength(1);
-      expect(client.lastBodyText).toBe(JSON.stringify(request));
+      // sent unchanged: the same members in the same order (a whole length gains a fraction)
+      expect(Object.entries(JSON.parse(client.lastBodyText ?? '') as object)).toStrictEqual(
+        Object.entries(request),
+      );
     } else {
       expect(states).toStrictEqual([new RatesError(message)]);
       expect(client.requests).toHaveLength(0);

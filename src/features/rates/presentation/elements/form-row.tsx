@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import { boldLabel } from './form-styles';
 
-/** A bold label, at the form's size and shrinking to fit down to 12. */
+/**
+ * A bold label, at the form's size and shrinking to fit down to 12; a label that does not fit
+ * its lines even at 12 (a narrow or zoomed screen) then wraps rather than being cut.
+ */
 export function FormLabel({
   children,
   fontSize,
@@ -17,7 +20,13 @@ export function FormLabel({
   testID?: string;
 }) {
   return (
-    <ShrinkingText fontSize={fontSize} maxLines={maxLines} style={boldLabel} testID={testID}>
+    <ShrinkingText
+      fontSize={fontSize}
+      maxLines={maxLines}
+      wrapAtSmallest
+      style={boldLabel}
+      testID={testID}
+    >
       {children}
     </ShrinkingText>
   );

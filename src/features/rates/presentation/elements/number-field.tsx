@@ -17,6 +17,25 @@ export interface NumberFieldProps {
 }
 
 /**
+ * What the field keeps after an edit to `text`. Always a new value: a refused keystroke must
+ * redraw the field, or the platform's field keeps the character the value refused; and with a
+ * new selection, so that the caret and selection are put back where they were before it (the
+ * platform's field moves them when its text is set again, and sets a selection only when it
+ * changes).
+ */
+export function keptValue(
+  formatter: RegExInputFormatter,
+  value: TextFieldValue,
+  text: string,
+): TextFieldValue {
+  const kept = formatter.formatEditUpdate(value, { text });
+  if (kept !== value) return { ...kept };
+  return value.selection === undefined
+    ? { text: value.text }
+    : { text: value.text, selection: { ...value.selection } };
+}
+
+/**
  * A field for a positive number: its text centred in the brand blue in a rounded blue frame, a
  * numeric keyboard with a decimal point, and the formatter refusing keystrokes that would make
  * the text no number.
@@ -35,9 +54,7 @@ export function NumberField({
       accessibilityLabel={accessibilityLabel}
       value={value.text}
       selection={value.selection}
-      // always a new value: a refused keystroke must redraw the field, or the platform's field
-      // keeps the character the value refused
-      onChangeText={(text) => onChange({ ...formatter.formatEditUpdate(value, { text }) })}
+      onChangeText={(text) => onChange(keptValue(formatter, value, text))}
       onSelectionChange={(event) => {
         const { start, end } = event.nativeEvent.selection;
         onChange({ text: value.text, selection: { start, end } });

@@ -9,6 +9,7 @@ import { RaisedButton } from '../../../../core/elements/raised-button';
 import { fieldFocusStyle } from '../../../../core/elements/subscription-tile';
 import { useOrientation } from '../../../../core/elements/use-orientation';
 import { LinkLauncher } from '../../../../core/platform/link-launcher';
+import { linkKeys } from '../../../../core/platform/link-keys';
 import { useRegistry, useService } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
@@ -42,6 +43,7 @@ export interface SubscriptionPageProps {
 export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
   const bloc = useRegisteredBloc(SubscriptionBloc, useRegistry());
   const linkLauncher = useService(LinkLauncher);
+  const openPrivacyPolicy = () => void linkLauncher.launch(settings().privacyPolicyUrl);
   const landscape = useOrientation() === 'landscape';
   const { width, height } = useWindowDimensions();
   const state = useBlocState(bloc);
@@ -116,7 +118,8 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
         <Text
           style={styles.link}
           accessibilityRole="link"
-          onPress={() => void linkLauncher.launch(settings().privacyPolicyUrl)}
+          onPress={openPrivacyPolicy}
+          {...linkKeys(openPrivacyPolicy)}
         >
           Privacy policy
         </Text>

@@ -1,11 +1,15 @@
 import { Api } from '../../../../core/api/api';
 import type { HttpClient } from '../../../../core/api/http-client';
 import { readJsonAnswer } from '../../../../core/data/remote-answer';
+import { firstRequestDay } from '../../../../core/util/uk-clock';
 import type { Tide } from '../../domain/entities/tide';
 import { readTidesAnswer } from './tides-answer';
 
 export abstract class TidesRemoteDataSource {
-  /** Ninety days from today; throws `ServerException` for an error status or an unreadable answer. */
+  /**
+   * Ninety days from today (from the UK's date when the phone's is ahead of it); throws
+   * `ServerException` for an error status or an unreadable answer.
+   */
   abstract fetchTides(): Promise<Tide[]>;
 }
 
@@ -19,7 +23,7 @@ export class TidesRemoteDataSourceImpl extends TidesRemoteDataSource {
   }
 
   async fetchTides(): Promise<Tide[]> {
-    const response = await Api.fetchTides(this.client, this.clock());
+    const response = await Api.fetchTides(this.client, firstRequestDay(this.clock()));
     return readJsonAnswer(response, readTidesAnswer);
   }
 }

@@ -36,15 +36,23 @@ export function curveDescription(curve: TideCurve): string {
   );
 }
 
-/** "Now 10:30: 2.7 m, rising" (with "metres" for screen readers). */
+/** Said of a height or a water worked out from the day's own waters. */
+export const estimatedText = '(estimated)';
+
+/**
+ * "Now 10:30: 2.7 m, rising" (with "metres" for screen readers), and "(estimated)" after it
+ * before the day's first water when the day before is not stored.
+ */
 export function nowText(now: TideNow, nowMs: number, unit = 'm'): string {
   const clock = formatClockTime(Math.floor(ukWallClock(nowMs).minutesOfDay));
-  return `Now ${clock}: ${now.metres.toFixed(1)} ${unit}, ${now.rising ? 'rising' : 'falling'}`;
+  const text = `Now ${clock}: ${now.metres.toFixed(1)} ${unit}, ${now.rising ? 'rising' : 'falling'}`;
+  return now.estimated ? `${text} ${estimatedText}` : text;
 }
 
-/** "High water at 11:50, in 1 h 20 min". */
+/** "High water at 11:50, in 1 h 20 min"; an estimated water says so after its time. */
 export function nextText(now: TideNow): string {
-  return `${capitalised(waterName(now.next))} at ${now.next.clock}, in ${durationText(now.minutesToNext)}`;
+  const at = now.next.estimated === true ? `${now.next.clock} ${estimatedText}` : now.next.clock;
+  return `${capitalised(waterName(now.next))} at ${at}, in ${durationText(now.minutesToNext)}`;
 }
 
 /**

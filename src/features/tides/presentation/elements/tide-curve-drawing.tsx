@@ -3,6 +3,7 @@ import { colors } from '../../../../core/theme/colors';
 import { fontFamilies } from '../../../../core/theme/fonts';
 import {
   axisTicks,
+  estimatedUntil,
   metresText,
   sampleCurve,
   type TideCurve,
@@ -17,7 +18,8 @@ const labelSize = 11;
 
 /**
  * A day's tide curve from midnight to midnight, its high and low waters marked with their times
- * and heights; with the tide now, where it stands.
+ * and heights, a stretch estimated before the day's first water dashed; with the tide now,
+ * where it stands.
  */
 export default function CurveDrawing({
   curve,
@@ -44,15 +46,20 @@ export default function CurveDrawing({
   // a label keeps clear of the card's edges
   const labelX = (at: number) => Math.min(Math.max(at, side + 16), right - 16);
 
-  const line = samples
-    .map(
-      (sample, i) =>
-        `${i === 0 ? 'M' : 'L'}${x(sample.utcMs).toFixed(1)},${y(sample.metres).toFixed(1)}`,
-    )
-    .join(' ');
+  const pathOf = (part: readonly { utcMs: number; metres: number }[]) =>
+    part
+      .map(
+        (sample, i) =>
+          `${i === 0 ? 'M' : 'L'}${x(sample.utcMs).toFixed(1)},${y(sample.metres).toFixed(1)}`,
+      )
+      .join(' ');
+  // the stretch worked out from the day's own waters (the day before is not stored) is dashed
+  const until = estimatedUntil(curve);
+  const estimate = until === undefined ? [] : samples.filter((sample) => sample.utcMs <= until);
+  const known = until === undefined ? samples : samples.filter((sample) => sample.utcMs >= until);
   const first = samples[0]!;
   const last = samples[samples.length - 1]!;
-  const area = `${line} L${x(last.utcMs).toFixed(1)},${plotBottom} L${x(first.utcMs).toFixed(1)},${plotBottom} Z`;
+  const area = `${pathOf(samples)} L${x(last.utcMs).toFixed(1)},${plotBottom} L${x(first.utcMs).toFixed(1)},${plotBottom} Z`;
 
   return (
     <Svg width={width} height={height}>
@@ -69,8 +76,18 @@ export default function CurveDrawing({
       ))}
       <Line x1={side} x2={right} y1={plotBottom} y2={plotBottom} stroke={colors.cardBorder} />
       <Path d={area} fill={colors.brandBlue} fillOpacity={0.15} />
+      {estimate.length > 1 && (
+        <Path
+          d={pathOf(estimate)}
+          stroke={colors.brandBlue}
+          strokeWidth={2}
+          strokeDasharray="5 4"
+          fill="none"
+          testID="tide-curve-estimate"
+        />
+      )}
       <Path
-        d={line}
+        d={pathOf(known)}
         stroke={colors.brandBlue}
         strokeWidth={2.5}
         fill="none"

@@ -102,6 +102,24 @@ describe('the tide curve on the tides screen', () => {
     expect(nowTexts()).toEqual(['Now 00:00: 4.5 m, rising', 'High water at 00:30, in 30 min']);
   });
 
+  it('shows the tide before the first water from an estimate when the day before is not stored', async () => {
+    // a fetch starts with today: nothing of the 4th is stored
+    await openPage([fifth, sixth], '2024-03-05T03:00:00Z');
+    // from a high of 5.0 m estimated at 23:47:30 down to the 06:00 low
+    expect(nowTexts()).toEqual([
+      'Now 03:00: 2.9 m, falling (estimated)',
+      'Low water at 06:00, in 3 h',
+    ]);
+    expect(screen.getByTestId('tide-now-height').props.accessibilityLabel).toBe(
+      'Now 03:00: 2.9 metres, falling (estimated)',
+    );
+    // the estimated stretch is dashed, from midnight to the first water
+    const estimate = screen.getByTestId('tide-curve-estimate').props;
+    expect(estimate.strokeDasharray).toBeDefined();
+    expect(String(estimate.d)).toMatch(/^M12\.0,[\d.]+ .* L86\.0,144\.0$/);
+    expect(curveLabel()).toMatch(/^Low water 06:00, 1.0 metres; /);
+  });
+
   it('draws a picked day without a marker, running on into its stored neighbours', async () => {
     const { picker } = await openPage([fourth, fifth, sixth], '2024-03-04T20:00:00Z');
     await pick(picker, new Date(2024, 2, 5));
@@ -142,9 +160,11 @@ describe('the tide curve on the tides screen', () => {
     const { picker } = await openPage([fifth], '2024-03-08T09:00:00Z');
     expect(card()).toBeNull();
     expect(tileDates()).toEqual(['05-Mar-2024']);
-    // a picked day alone is drawn from its first water to its last
+    // a picked day alone is drawn from midnight (estimated up to its first water) to its last
     await pick(picker, new Date(2024, 2, 5));
+    const estimate = String(screen.getByTestId('tide-curve-estimate').props.d);
     const line = String(screen.getByTestId('tide-curve-line').props.d);
+    expect(estimate).toMatch(/^M12\.0,[0-9.]+ .* L86\.0,144\.0$/);
     expect(line).toMatch(/^M86\.0,144\.0 /);
     expect(line).toMatch(/ L234\.0,144\.0$/);
     // a picked day without a stored day: the design's no-items text, no card

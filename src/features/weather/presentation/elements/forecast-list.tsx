@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Platform, SectionList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Orientation } from '../../../../core/elements/use-orientation';
 import { useRegistry } from '../../../../core/registry/registry-context';
@@ -9,7 +9,7 @@ import type { Forecast } from '../../domain/entities/forecast';
 import { ForecastSource } from '../../domain/entities/forecast-source';
 import type { WeatherBloc } from '../bloc/weather-bloc';
 import { type WeatherState, WeatherSuccess } from '../bloc/weather-state';
-import { ForecastHeader, ForecastTile } from './forecast-tile';
+import { ForecastDays } from './forecast-days';
 
 export const noForecastText = 'Sorry there is no items available now, please check again later!';
 export const openGovernmentLicenceText =
@@ -22,16 +22,11 @@ export interface ForecastListProps {
   readonly orientation: Orientation;
 }
 
-interface DaySection {
-  readonly forecast: Forecast;
-  /** The indexes of the day's steps. */
-  readonly data: readonly number[];
-}
-
 /**
- * The days, each a card drawn as a section: its header stays pinned while its steps
- * (`ForecastTile`) scroll under it, and the steps are built as they come into view. A success state makes the shown days final for this visit: the controller is
- * closed, so no later state replaces them (closing it again on a redraw does nothing).
+ * The days, each a card whose header stays pinned while its steps scroll under it, and which
+ * are built as they come into view (`ForecastDays`). A success state makes the shown days final
+ * for this visit: the controller is closed, so no later state replaces them (closing it again
+ * on a redraw does nothing).
  */
 export function ForecastList({ forecasts, bloc, state, orientation }: ForecastListProps) {
   const final = state instanceof WeatherSuccess;
@@ -42,31 +37,13 @@ export function ForecastList({ forecasts, bloc, state, orientation }: ForecastLi
   if (forecasts.length === 0) {
     return <Text style={[textStyles.body, styles.empty]}>{noForecastText}</Text>;
   }
-  const sections: DaySection[] = forecasts.map((forecast) => ({
-    forecast,
-    data: forecast.weather.map((_, index) => index),
-  }));
   return (
-    <SectionList<number, DaySection>
+    <ForecastDays
+      forecasts={forecasts}
+      orientation={orientation}
+      footer={<ForecastCredit />}
       style={styles.list}
       contentContainerStyle={styles.content}
-      sections={sections}
-      keyExtractor={(step) => String(step)}
-      stickySectionHeadersEnabled
-      // the first day's header and the steps that fill a phone's screen are in the first drawing
-      initialNumToRender={6}
-      windowSize={5}
-      renderSectionHeader={({ section }) => (
-        <ForecastHeader forecast={section.forecast} orientation={orientation} />
-      )}
-      renderItem={({ item, section }) => (
-        <ForecastTile forecast={section.forecast} index={item} orientation={orientation} />
-      )}
-      ListFooterComponent={<ForecastCredit />}
-      testID="forecast-list"
-      // on the web the list takes the focus itself, so the keyboard can scroll it: none of its
-      // days takes the focus
-      focusable={Platform.OS === 'web'}
     />
   );
 }

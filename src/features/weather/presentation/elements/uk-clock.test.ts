@@ -10,11 +10,15 @@ describe('ukSlotText', () => {
     ['the last summer step, wrapping', new Date(2024, 6, 15), '1260', '22:00-01:00h'],
     ['the summer step ending at midnight', new Date(2024, 6, 15), '1140', '20:00-23:00h'],
     // clocks go forward at 01:00 UTC on 31 March 2024 and back on 27 October 2024
-    ['before the spring change', new Date(2024, 2, 31), '0', '00:00-03:00h'],
+    // the step over a change ends three hours later on a clock that has moved
+    ['over the spring change', new Date(2024, 2, 31), '0', '00:00-04:00h'],
     ['after the spring change', new Date(2024, 2, 31), '180', '04:00-07:00h'],
     ['the day before the spring change', new Date(2024, 2, 30), '1260', '21:00-24:00h'],
-    ['before the autumn change', new Date(2024, 9, 27), '0', '01:00-04:00h'],
+    ['over the autumn change', new Date(2024, 9, 27), '0', '01:00-03:00h'],
     ['after the autumn change', new Date(2024, 9, 27), '180', '03:00-06:00h'],
+    ['over the autumn change of 2026', new Date(2026, 9, 25), '0', '01:00-03:00h'],
+    ['over the spring change of 2027', new Date(2027, 2, 28), '0', '00:00-04:00h'],
+    ['the summer step before the autumn change', new Date(2026, 9, 24), '1260', '22:00-01:00h'],
     ['an odd minute in summer', new Date(2024, 6, 15), '1410', '00:00-03:00h'],
   ])('%s: %s at %s reads %s', (_name, day, time, text) => {
     expect(ukSlotText(day, time)).toBe(text);

@@ -20,19 +20,24 @@ function minutesOf(time: string): number | undefined {
 
 const two = (hour: number) => String(hour).padStart(2, '0');
 
+/** The hour the UK clock shows at an instant. */
+function ukHourAt(utcMs: number): number {
+  const wall = utcMs + ukOffsetMs(utcMs);
+  return Math.floor((((wall % DAY_MS) + DAY_MS) % DAY_MS) / HOUR_MS);
+}
+
 /**
- * The step's slot on the UK clock, "%02d:00-%02d:00h": the hour it starts, and that hour plus
- * three. An end at midnight reads 24:00; a later one wraps (22:00-01:00h). A time that is not a
- * decimal integer is shown as it came.
+ * The step's slot on the UK clock, "%02d:00-%02d:00h": the hour it starts and the hour it ends,
+ * three hours later, each as the clock shows it then, so a step over a clock change spans two
+ * hours or four (01:00-03:00h, 00:00-04:00h). An end at midnight reads 24:00; a later one wraps
+ * (22:00-01:00h). A time that is not a decimal integer is shown as it came.
  */
 export function ukSlotText(day: Date, time: string): string {
   const minutes = minutesOf(time);
   if (minutes === undefined) return time;
   const start = stepStart(day, minutes);
-  const offset = ukOffsetMs(start);
-  const hour = Math.floor(((((start + offset) % DAY_MS) + DAY_MS) % DAY_MS) / HOUR_MS);
-  const end = hour + 3 > 24 ? hour + 3 - 24 : hour + 3;
-  return `${two(hour)}:00-${two(end)}:00h`;
+  const end = ukHourAt(start + 3 * HOUR_MS);
+  return `${two(ukHourAt(start))}:00-${two(end === 0 ? 24 : end)}:00h`;
 }
 
 /**

@@ -4,11 +4,11 @@ import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import type { Orientation } from '../../../../core/elements/use-orientation';
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
-import { textStyles } from '../../../../core/theme/text-styles';
 import type { Weather } from '../../domain/entities/weather';
 import { ukSlotText } from './uk-clock';
 import { visibilityText } from './visibility-text';
 import { weatherImage } from './weather-images';
+import { WeatherLine } from './weather-line';
 import { weatherTypeText } from './weather-type-text';
 
 /** The sizes of a step by orientation. */
@@ -50,26 +50,16 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
       <View style={styles.row}>
         <View style={{ width: columnWidth }} testID="weather-values">
           {lines.map(([label, value]) => (
-            <View key={label} style={styles.line} testID={`weather-line-${label}`}>
-              <ShrinkingText
-                fontSize={textSize}
-                // the one label that may take a second line rather than shrink
-                maxLines={label === 'Precipitation' ? 2 : 1}
-                minFontSize={label === 'Precipitation' ? textSize : undefined}
-                style={textStyles.body}
-                containerStyle={styles.label}
-              >
-                {label}
-              </ShrinkingText>
-              <ShrinkingText
-                fontSize={textSize}
-                maxLines={1}
-                style={[textStyles.body, styles.valueText]}
-                containerStyle={styles.value}
-              >
-                {value}
-              </ShrinkingText>
-            </View>
+            <WeatherLine
+              key={label}
+              label={label}
+              value={value}
+              textSize={textSize}
+              width={columnWidth}
+              // the one label that may take a second line rather than shrink
+              labelMayWrap={label === 'Precipitation'}
+              testID={`weather-line-${label}`}
+            />
           ))}
         </View>
         <View style={styles.picture}>
@@ -105,12 +95,6 @@ const styles = StyleSheet.create({
   },
   slot: { ...font('Raleway', true), color: colors.navy },
   row: { flexDirection: 'row', flex: 1 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  // each text is measured in the width its box is given, never in its own width: the label and
-  // the value share the line 3 : 2
-  label: { flex: 3 },
-  value: { flex: 2, marginLeft: 4 },
-  valueText: { textAlign: 'right' },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 60, height: 60 },
   temperatureBox: { alignSelf: 'stretch' },

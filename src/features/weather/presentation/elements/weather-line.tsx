@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { ShrinkingText } from '../../../../core/elements/shrinking-text';
+import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
+import { textStyles } from '../../../../core/theme/text-styles';
+
+/** The space between a label and its value. */
+export const labelValueGap = 4;
+/** Room for the rounding of a measured width when the text is laid out again in its box. */
+const slack = 1;
+
+export interface LineWidths {
+  readonly label: number;
+  readonly value: number;
+}
+
+/**
+ * The widths of a line's two boxes, from the widths its label and value take at the start
+ * size. When both fit side by side the value gets what it needs and the label the rest, so
+ * neither shrinks; when they do not, the width is shared in the proportion of their needs, so
+ * both shrink to about one size. A label that may wrap instead leaves the value what it needs,
+ * up to half the line.
+ */
+export function lineWidths(width: number, needs: LineWidths, labelMayWrap: boolean): LineWidths {
+  const free = Math.max(0, width - labelValueGap);
+  const value = needs.value + slack;
+  if (needs.label + slack + value <= free) return { label: free - value, value };
+  if (labelMayWrap) {
+    const kept = Math.min(value, free / 2);
+    return { label: free - kept, value: kept };
+  }
+  const total = needs.label + needs.value;
+  const label = total > 0 ? (free * needs.label) / total : free / 2;
+  return { label, value: free - label };
+}
+
+export interface WeatherLineProps {
+  readonly label: string;
+  readonly value: string;
+  readonly textSize: number;
+  /** The width of the line: the step's column of values. */
+  readonly width: number;
+  /** The label may take a second line rather than shrink. */
+  readonly labelMayWrap?: boolean;
+  readonly testID?: string;
+}
+
+/**
+ * A label at the start of the line and its value at the end, each shrinking only when the two
+ * do not fit the line together at the start size. Their widths are measured before the first
+ * paint on the web, after the first layout on phones, which share the line 3 : 2 until then.
+ */
+export function WeatherLine({
+  label,
+  value,
+  textSize,
+  width,
+  labelMayWrap = false,
+  testID,
+}: WeatherLineProps) {
+  // undefined until measured; null where they cannot be
+  const [labelNeed, setLabelNeed] = useState<number | null | undefined>(undefined);
+  const [valueNeed, setValueNeed] = useState<number | null | undefined>(undefined);
+  const probeStyle = [textStyles.body, { fontSize: textSize }];
+  const free = Math.max(0, width - labelValueGap);
+  const widths =
+    typeof labelNeed === 'number' && typeof valueNeed === 'number'
+      ? lineWidths(width, { label: labelNeed, value: valueNeed }, labelMayWrap)
+      : { label: (free * 3) / 5, value: (free * 2) / 5 };
+  // the web measures before it paints: its texts are drawn once, in their final boxes
+  const drawn = (labelNeed !== undefined && valueNeed !== undefined) || Platform.OS !== 'web';
+  // a text shrunk in one box starts again at its start size in another
+  const key = (box: number) => `${textSize}|${box.toFixed(2)}`;
+  return (
+    <View style={styles.line} testID={testID}>
+      {drawn && (
+        <ShrinkingText
+          key={`label|${key(widths.label)}`}
+          fontSize={textSize}
+          maxLines={labelMayWrap ? 2 : 1}
+          minFontSize={labelMayWrap ? textSize : undefined}
+          style={textStyles.body}
+          containerStyle={{ width: widths.label }}
+          widthFromParent
+          testID={testID === undefined ? undefined : `${testID}-label`}
+        >
+          {label}
+        </ShrinkingText>
+      )}
+      {drawn && (
+        <ShrinkingText
+          key={`value|${key(widths.value)}`}
+          fontSize={textSize}
+          maxLines={1}
+          style={[textStyles.body, styles.valueText]}
+          containerStyle={{ width: widths.value }}
+          widthFromParent
+          testID={testID === undefined ? undefined : `${testID}-value`}
+        >
+          {value}
+        </ShrinkingText>
+      )}
+      <TextWidthProbe text={label} style={probeStyle} onWidth={setLabelNeed} />
+      <TextWidthProbe text={value} style={probeStyle} onWidth={setValueNeed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  valueText: { textAlign: 'right' },
+});
