@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { a11yFindings } from '../a11y';
 import { throttleCpu } from '../browser';
@@ -58,23 +58,28 @@ function launchedHere(page: Page): Promise<boolean> {
 }
 
 /**
- * A context whose app has been started once (the invitation declined, the launch's data stored),
- * without the offline worker, so that each later start fetches the app's code from the server.
+ * Runs `steps` in a context whose app has been started once (the invitation declined, the
+ * launch's data stored), without the offline worker, so that each later start fetches the app's
+ * code from the server; the context is closed after them.
  */
-async function startedOnce(
-  browser: Browser,
-  openApp: CaseContext['openApp'],
-): Promise<BrowserContext> {
+async function afterFirstStart(
+  { browser, openApp }: Pick<CaseContext, 'browser' | 'openApp'>,
+  steps: (context: BrowserContext) => Promise<void>,
+): Promise<void> {
   const context = await browser.newContext({
     viewport: { width: 480, height: 900 },
     serviceWorkers: 'block',
   });
-  const { page } = await openApp({ context });
-  await page.getByPlaceholder('Enter Email (Optional)').waitFor();
-  await page.getByText('NEXT', { exact: true }).click();
-  await home(page);
-  await page.close();
-  return context;
+  try {
+    const { page } = await openApp({ context });
+    await page.getByPlaceholder('Enter Email (Optional)').waitFor();
+    await page.getByText('NEXT', { exact: true }).click();
+    await home(page);
+    await page.close();
+    await steps(context);
+  } finally {
+    await context.close();
+  }
 }
 
 /** The navigation stack's code, which the web fetches after start-up. */
@@ -179,8 +184,7 @@ export const webAppCases: BrowserCase[] = [
   {
     name: "web app: a tap before the stack's code is here keeps home until the page draws, and Back returns home",
     async run({ browser, openApp, step, appUrl }) {
-      const context = await startedOnce(browser, openApp);
-      try {
+      await afterFirstStart({ browser, openApp }, async (context) => {
         // a slow phone, whose stack code is still on its way when the entry is tapped
         let release: () => void = () => {};
         const held = new Promise<void>((resolve) => {
@@ -216,16 +220,37 @@ export const webAppCases: BrowserCase[] = [
         await home(page);
         await expectPath(page, '/');
         await step(page, 'home after back');
-      } finally {
-        await context.close();
-      }
+      });
+    },
+  },
+  {
+    name: "web app: a tap while the stack's code cannot be fetched shows the fault, and TRY AGAIN opens the page",
+    async run({ browser, openApp, step, appUrl }) {
+      await afterFirstStart({ browser, openApp }, async (context) => {
+        await context.route(stackCode, (route) => route.abort('internetdisconnected'));
+        const page = await context.newPage();
+        await page.goto(appUrl);
+        const entry = page.getByTestId('menu-entry-MARINA');
+        await entry.click();
+
+        // not home, busy for ever, but the fault with its retry
+        const fault = page.getByTestId('drawing-fault');
+        await expect(fault).toBeVisible();
+        await expect(entry).toBeHidden();
+        await step(page, 'the fault in place of home');
+
+        await context.unroute(stackCode);
+        await fault.getByText('TRY AGAIN', { exact: true }).click();
+        await marina(page);
+        await expectPath(page, '/marina');
+        await expect(fault).toBeHidden();
+      });
     },
   },
   {
     name: "web app: a page's address opened in a new tab opens over home, and Back goes home",
     async run({ browser, openApp, step, appUrl }) {
-      const context = await startedOnce(browser, openApp);
-      try {
+      await afterFirstStart({ browser, openApp }, async (context) => {
         const page = await context.newPage();
         await page.goto(`${appUrl}/rates`);
         await page.getByTestId('rates-page').waitFor();
@@ -247,9 +272,7 @@ export const webAppCases: BrowserCase[] = [
         await backControl(page).click();
         await home(page);
         await expectPath(page, '/');
-      } finally {
-        await context.close();
-      }
+      });
     },
   },
   {
