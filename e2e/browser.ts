@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 function onPath(name: string): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -66,4 +66,36 @@ export function launchBrowser(executablePath: string): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * Slows the page's processor down `rate` times (Chromium's own throttling), as a slow phone or a
+ * busy machine would; it holds for the page's later documents too.
+ */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * The browser with every page it opens (in a context of its own or through `newPage`) slowed
+ * down `rate` times before it loads anything: the browser tests as on a slow phone
+ * (`E2E_CPU_THROTTLE`).
+ */
+export function throttledBrowser(browser: Browser, rate: number): Browser {
+  const throttled = async (page: Promise<Page>): Promise<Page> => {
+    const opened = await page;
+    await throttleCpu(opened, rate);
+    return opened;
+  };
+  const withThrottledPages = (context: BrowserContext): BrowserContext => {
+    const newPage = context.newPage.bind(context);
+    context.newPage = () => throttled(newPage());
+    return context;
+  };
+  const newContext = browser.newContext.bind(browser);
+  const newPage = browser.newPage.bind(browser);
+  browser.newContext = async (options) => withThrottledPages(await newContext(options));
+  browser.newPage = (options) => throttled(newPage(options));
+  return browser;
 }

@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 
 import { localAppEnvironment, startLocalStandIn } from '../scripts/run-app';
 import { buildWebApp, serveWebApp } from '../scripts/web-app';
-import { ensureChromium, launchBrowser } from './browser';
+import { ensureChromium, launchBrowser, throttledBrowser } from './browser';
 import { allCases } from './cases';
 import { type CaseResult, runCases } from './harness';
 
@@ -38,8 +38,12 @@ async function main(): Promise<number> {
     const app = await serveWebApp(outputDir);
     cleanups.push(() => app.close());
 
-    const browser = await launchBrowser(executable);
-    cleanups.push(() => browser.close());
+    const launched = await launchBrowser(executable);
+    cleanups.push(() => launched.close());
+    // every page slowed down as on a slow phone, for runs that look for faults of timing
+    const throttle = Number(process.env.E2E_CPU_THROTTLE ?? '1');
+    const browser = throttle > 1 ? throttledBrowser(launched, throttle) : launched;
+    if (throttle > 1) console.log(`Browser tests: the processor slowed down ${throttle} times`);
 
     const cases = allCases.filter((c) => only === undefined || c.name.includes(only));
     console.log(`Browser tests: ${cases.length} cases`);

@@ -5,6 +5,7 @@ import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { pickDate } from './date-field';
 import { expect } from './expect';
+import { busyHome } from './home';
 
 const MINUTE_MS = 60_000;
 const DAY_MINUTES = 24 * 60;
@@ -171,7 +172,8 @@ export const cillPlannerCases: BrowserCase[] = [
       const menu = page.getByTestId('menu-entry-CILL');
       const card = page.getByTestId('passage-day-windows').first();
       await Promise.race([menu.waitFor(), card.waitFor()]);
-      if (await menu.isVisible()) await menu.click();
+      // after the reload home is drawn busy while the address's page comes; that page opens by itself
+      if ((await menu.isVisible()) && !(await busyHome(page).isVisible())) await menu.click();
       await expect(card).toHaveText(new RegExp(`^${label.replace(/[.+]/g, '\\$&')}: `));
       await expect(page.getByTestId('passage-planner-invite')).toBeHidden();
       await context.step(page, 'after a reload');

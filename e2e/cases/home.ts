@@ -3,6 +3,10 @@ import type { Page } from 'playwright-core';
 import type { BrowserCase, CaseContext } from '../harness';
 import { expect } from './expect';
 
+/** Home while it waits for a tapped page that cannot be drawn yet (its code is on its way). */
+export const busyHome = (page: Page) =>
+  page.locator('[data-testid="home-layer"][aria-busy="true"]');
+
 /** A first start that declines the invitation, ending on the home screen. */
 export async function openHome(openApp: CaseContext['openApp']): Promise<Page> {
   const { page } = await openApp();

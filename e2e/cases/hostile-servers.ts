@@ -15,7 +15,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../../stand-in-api/src/faults';
 import type { BrowserCase, CaseContext } from '../harness';
-import { openHome } from './home';
+import { busyHome, openHome } from './home';
 
 type StandIn = CaseContext['standIn'];
 
@@ -107,18 +107,23 @@ async function waitForHome(page: Page): Promise<void> {
 
 /**
  * Taps a menu entry once it has stopped moving (the sponsor strip above it grows when its icons
- * arrive) and until the home screen has gone.
+ * arrive) and waits until its page has opened and home has gone. A tap that home has taken (it
+ * is gone, or busy while the page's code comes) is not repeated: on a slow machine the page may
+ * take as long as a screen may take to settle.
  */
 async function tapEntry(page: Page, title: string): Promise<void> {
   const entry = page.getByTestId(`menu-entry-${title}`);
   for (let attempt = 1; ; attempt++) {
     await tapSteady(entry);
-    try {
-      await entry.waitFor({ state: 'hidden', timeout: 3000 });
+    const taken = await eventually(
+      async () => !(await visible(entry)) || (await visible(busyHome(page))),
+      3000,
+    );
+    if (taken) {
+      await entry.waitFor({ state: 'hidden', timeout: settleMs });
       return;
-    } catch (error) {
-      if (attempt === 3) throw error;
     }
+    if (attempt === 3) throw new Error(`home did not take the tap on ${title}`);
   }
 }
 

@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { a11yFindings } from '../a11y';
-import type { BrowserCase } from '../harness';
+import { throttleCpu } from '../browser';
+import type { BrowserCase, CaseContext } from '../harness';
 import { expect } from './expect';
-import { openHome } from './home';
+import { busyHome, openHome } from './home';
 import { connectionMessage } from './start-up';
 
 /** Runs the accessibility check at each step and reports every finding at the end. */
@@ -55,6 +56,40 @@ const marina = (page: Page) => page.getByTestId('marina-profile').waitFor();
 function launchedHere(page: Page): Promise<boolean> {
   return page.evaluate(() => performance.getEntriesByName('quaymere:home').length > 0);
 }
+
+/**
+ * Runs `steps` in a context whose app has been started once (the invitation declined, the
+ * launch's data stored), without the offline worker, so that each later start fetches the app's
+ * code from the server; the context is closed after them.
+ */
+async function afterFirstStart(
+  { browser, openApp }: Pick<CaseContext, 'browser' | 'openApp'>,
+  steps: (context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 480, height: 900 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const { page } = await openApp({ context });
+    await page.getByPlaceholder('Enter Email (Optional)').waitFor();
+    await page.getByText('NEXT', { exact: true }).click();
+    await home(page);
+    await page.close();
+    await steps(context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The navigation stack's code, which the web fetches after start-up. */
+const stackCode = /\/app-navigator-[^/]*\.js$/;
+
+/** Marks the document, to tell later whether a step left it for another. */
+const markDocument = (page: Page) =>
+  page.evaluate(() => Object.assign(window, { quaymereTestDocument: true }));
+const sameDocument = (page: Page) =>
+  page.evaluate(() => (window as { quaymereTestDocument?: boolean }).quaymereTestDocument === true);
 
 /** Waits until the offline worker is active and controls the page (its files are cached). */
 async function offlineWorkerReady(page: Page): Promise<void> {
@@ -144,6 +179,100 @@ export const webAppCases: BrowserCase[] = [
       await shared.page.goto(`${appUrl}/sponsor`);
       await home(shared.page);
       await expectPath(shared.page, '/');
+    },
+  },
+  {
+    name: "web app: a tap before the stack's code is here keeps home until the page draws, and Back returns home",
+    async run({ browser, openApp, step, appUrl }) {
+      await afterFirstStart({ browser, openApp }, async (context) => {
+        // a slow phone, whose stack code is still on its way when the entry is tapped
+        let release: () => void = () => {};
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        await context.route(stackCode, async (route) => {
+          await held;
+          await route.continue();
+        });
+        const page = await context.newPage();
+        await throttleCpu(page, 4);
+        await page.goto(appUrl);
+        const entry = page.getByTestId('menu-entry-MARINA');
+        await entry.click();
+
+        // home stays, busy, rather than a blank frame while the page cannot be drawn
+        await page.waitForTimeout(1000);
+        await expect(entry).toBeVisible(100);
+        await expect(busyHome(page)).toBeVisible(100);
+        await step(page, 'home while the stack comes');
+
+        release();
+        await marina(page);
+        await expect(entry).toBeHidden();
+        await expect(busyHome(page)).toBeHidden();
+        await expectPath(page, '/marina');
+        await markDocument(page);
+        await settle(page);
+
+        // the page has an entry of its own in the history, over home's
+        await page.goBack();
+        if (!(await sameDocument(page))) throw new Error('Back left the app');
+        await home(page);
+        await expectPath(page, '/');
+        await step(page, 'home after back');
+      });
+    },
+  },
+  {
+    name: "web app: a tap while the stack's code cannot be fetched shows the fault, and TRY AGAIN opens the page",
+    async run({ browser, openApp, step, appUrl }) {
+      await afterFirstStart({ browser, openApp }, async (context) => {
+        await context.route(stackCode, (route) => route.abort('internetdisconnected'));
+        const page = await context.newPage();
+        await page.goto(appUrl);
+        const entry = page.getByTestId('menu-entry-MARINA');
+        await entry.click();
+
+        // not home, busy for ever, but the fault with its retry
+        const fault = page.getByTestId('drawing-fault');
+        await expect(fault).toBeVisible();
+        await expect(entry).toBeHidden();
+        await step(page, 'the fault in place of home');
+
+        await context.unroute(stackCode);
+        await fault.getByText('TRY AGAIN', { exact: true }).click();
+        await marina(page);
+        await expectPath(page, '/marina');
+        await expect(fault).toBeHidden();
+      });
+    },
+  },
+  {
+    name: "web app: a page's address opened in a new tab opens over home, and Back goes home",
+    async run({ browser, openApp, step, appUrl }) {
+      await afterFirstStart({ browser, openApp }, async (context) => {
+        const page = await context.newPage();
+        await page.goto(`${appUrl}/rates`);
+        await page.getByTestId('rates-page').waitFor();
+        await expectPath(page, '/rates');
+        await markDocument(page);
+        await settle(page);
+
+        await page.goBack();
+        if (!(await sameDocument(page))) throw new Error('Back left the app');
+        await home(page);
+        await expect(page.getByTestId('rates-page')).toBeHidden();
+        await expectPath(page, '/');
+        await step(page, 'home after back');
+
+        await settle(page);
+        await page.goForward();
+        await page.getByTestId('rates-page').waitFor();
+        await expectPath(page, '/rates');
+        await backControl(page).click();
+        await home(page);
+        await expectPath(page, '/');
+      });
     },
   },
   {

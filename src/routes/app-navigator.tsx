@@ -1,12 +1,22 @@
 import {
   DefaultTheme,
+  type InitialState,
   NavigationContainer,
   type NavigationContainerRef,
+  StackActions,
   type Theme,
   useIsFocused,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentRef, type ComponentType, type RefObject, useMemo, useRef } from 'react';
+import {
+  type ComponentRef,
+  type ComponentType,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { ErrorBoundary } from '../core/elements/error-boundary';
@@ -19,7 +29,7 @@ import { images } from '../core/theme/images';
 import type { AppRouteParams } from './app-route-params';
 import { type AnyRouteDefinition, appRoutes } from './app-routes';
 import { appTitle } from './app-title';
-import { appLinking } from './linking';
+import { appLinking, pagesAtAddress } from './linking';
 import { createAppStackNavigator } from './stack-navigator';
 
 const Stack = createAppStackNavigator<AppRouteParams>();
@@ -145,8 +155,19 @@ export interface AppNavigatorProps {
   readonly routes?: readonly AnyRouteDefinition[];
   /** The stack's container, for reading and changing the stack from outside it. */
   readonly containerRef?: RefObject<NavigationContainerRef<AppRouteParams> | null>;
-  /** Called once the stack is first drawn and can be read. */
+  /**
+   * Called once the stack is first drawn and can be read, with the pages of the address it
+   * started at pushed; on the web its history then holds their entries, so that a page pushed
+   * from now on gets an entry of its own over them.
+   */
   readonly onReady?: () => void;
+}
+
+/** Where the stack starts on the web: home alone, with an address's pages pushed over it. */
+const homeFirst: InitialState = { routes: [{ name: 'home' }] };
+
+function currentPath(): string {
+  return typeof location === 'undefined' ? '/' : location.pathname + location.search;
 }
 
 /** The app's navigation stack: the home page, then every destination whose page exists. */
@@ -173,10 +194,30 @@ export function AppNavigator({
       Platform.OS === 'web' ? appLinking(routes.map((definition) => definition.name)) : undefined,
     [routes],
   );
+  // An address of a page opens home, then the page over it, rather than both in one entry of
+  // the browser's history: so Back from the page goes home and not out of the app.
+  const [addressPages] = useState(() =>
+    linking === undefined ? [] : pagesAtAddress(linking, currentPath()),
+  );
+  const ownRef = useRef<NavigationContainerRef<AppRouteParams>>(null);
+  const ref = containerRef ?? ownRef;
+  const [containerReady, setContainerReady] = useState(false);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!containerReady || started.current) return;
+    started.current = true;
+    // A drawing after the one in which the container became ready: by now it has told its
+    // first state, which the browser's history takes as home's entry, so each push gets an
+    // entry of its own. A push made while the container becomes ready is written into home's
+    // entry instead, and Back then leaves the app.
+    for (const name of addressPages) ref.current?.dispatch(StackActions.push(name));
+    onReady?.();
+  }, [containerReady, addressPages, ref, onReady]);
   return (
     <NavigationContainer
-      ref={containerRef}
-      onReady={onReady}
+      ref={ref}
+      onReady={() => setContainerReady(true)}
+      initialState={linking === undefined ? undefined : homeFirst}
       theme={homeTheme}
       linking={linking}
       documentTitle={{ formatter: () => appTitle }}

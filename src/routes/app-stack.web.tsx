@@ -39,14 +39,19 @@ function HomePlace() {
  * The web's home frame. Home is drawn at once, by itself; the navigation stack (React
  * Navigation's container with the addresses and the browser's history, and the pages over home)
  * is mounted under it once its code is here: fetched when the browser is idle after start-up, at
- * the first push, or at once where the address opens a page. Home is shown while it is the top of
- * the stack, and stays mounted under the pages pushed over it. A push before the stack is there
- * waits for it; a stack whose code cannot be fetched shows the fault with its retry.
+ * the first push, or at once where the address opens a page. Home stays mounted under the pages
+ * pushed over it, and is shown while it is the top of the stack. A push before the stack is
+ * there waits for it, with home shown and busy (it takes no taps) until the stack draws the
+ * page: never a blank frame. A stack that cannot be fetched or drawn shows the fault with its
+ * retry in place of home.
  */
 export function AppStack({ home: Home }: { home: ComponentType }) {
   const [wanted, want] = useState(addressOpensPage);
   const [loaded, setLoaded] = useState(false);
   const [ready, setReady] = useState(false);
+  // whether the stack's part is drawn, or its error boundary shows the fault in its place
+  const stackInPlace = useRef(false);
+  const [faulted, setFaulted] = useState(false);
   const [navigation] = useState(() => new HomeNavigation(() => want(true)));
   const [top, setTop] = useState(() => topRouteName(navigation.getState()));
   const container = useRef<NavigationContainerRef<AppRouteParams>>(null);
@@ -82,12 +87,24 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
     setReady(true);
   }, [navigation]);
 
-  // until the stack is drawn, home is on top unless a page is on its way
-  const homeShown = ready ? top === 'home' : !wanted;
+  const mounted = wanted || loaded;
+  const placed = useCallback((inPlace: boolean) => {
+    stackInPlace.current = inPlace;
+    setFaulted(!inPlace);
+  }, []);
+  // after the stack's part has been laid out: a fault in its first drawing leaves no part
+  useLayoutEffect(() => {
+    if (mounted && !stackInPlace.current) setFaulted(true);
+  }, [mounted]);
+
+  // until the stack is ready home stays on top, busy while a page is on its way
+  const homeShown = !(mounted && faulted) && (!ready || top === 'home');
+  const opening = homeShown && wanted && !ready;
   return (
     <View style={styles.frame}>
-      {(wanted || loaded) && (
+      {mounted && (
         <ErrorBoundary name="The page stack">
+          <InPlace onChange={placed} />
           <StackDrawnContext.Provider value={drawn}>
             <StackNavigator home={HomePlace} containerRef={container} onReady={attach} />
           </StackDrawnContext.Provider>
@@ -95,7 +112,13 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
       )}
       <View
         aria-hidden={!homeShown}
-        style={[StyleSheet.absoluteFill, styles.home, { display: homeShown ? 'flex' : 'none' }]}
+        aria-busy={opening}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.home,
+          { display: homeShown ? 'flex' : 'none', pointerEvents: opening ? 'none' : 'auto' },
+        ]}
+        testID="home-layer"
       >
         <PageNavigationContext.Provider value={navigation}>
           <Home />
@@ -103,6 +126,18 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
       </View>
     </View>
   );
+}
+
+/**
+ * Tells when it is drawn and when it goes: put beside the stack inside the stack's error
+ * boundary, it is gone while the boundary shows its fault.
+ */
+function InPlace({ onChange }: { onChange: (inPlace: boolean) => void }) {
+  useLayoutEffect(() => {
+    onChange(true);
+    return () => onChange(false);
+  }, [onChange]);
+  return null;
 }
 
 const styles = StyleSheet.create({

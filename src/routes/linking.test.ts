@@ -1,5 +1,5 @@
 import type { AppRouteName } from './app-route-params';
-import { appLinking, openedFromAddress, pathOf } from './linking';
+import { appLinking, openedFromAddress, pagesAtAddress, pathOf } from './linking';
 
 const landed: AppRouteName[] = ['marina', 'notification', 'sponsor', 'businessTypes', 'business'];
 
@@ -60,6 +60,17 @@ describe('web addresses of the navigation stack', () => {
     ['marina', [], 'home'],
   ])('an address of %s among %j opens %s', (name, available, opened) => {
     expect(openedFromAddress(name, new Set(available))).toBe(opened);
+  });
+
+  // the stack starts on home and pushes these, so that each gets an entry in the history
+  test.each<[string, AppRouteName[]]>([
+    ['/marina', ['marina']],
+    ['/business', ['businessTypes']],
+    ['/', []],
+    ['/sponsor', []],
+    ['/nowhere', []],
+  ])('%s opens the pages %j over home', (path, pages) => {
+    expect(pagesAtAddress(appLinking(landed), path)).toEqual(pages);
   });
 
   it('writes the address of a page with an object without the object', () => {

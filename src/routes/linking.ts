@@ -47,15 +47,18 @@ export function openedFromAddress(
 type State = Parameters<typeof pathFromStateOf>[0];
 type Options = Parameters<typeof pathFromStateOf>[1];
 
+export type AppLinking = LinkingOptions<AppRouteParams> & {
+  config: NonNullable<Options>;
+  getStateFromPath: NonNullable<LinkingOptions<AppRouteParams>['getStateFromPath']>;
+};
+
 /**
  * The web addresses of the navigation stack: one path per destination, derived from the
  * destinations given, so that a new destination gets its address when it is added. An address
  * opens its page over the home page (so that the title bar's back control returns home); the
  * pages that need an object open their fallback instead. Addresses carry no parameters.
  */
-export function appLinking(
-  routeNames: readonly AppRouteName[],
-): LinkingOptions<AppRouteParams> & { config: NonNullable<Options> } {
+export function appLinking(routeNames: readonly AppRouteName[]): AppLinking {
   const available = new Set<AppRouteName>(['home', ...routeNames]);
   const screens: Record<string, string> = { home: pathOf('home') };
   for (const name of routeNames) screens[name] = pathOf(name);
@@ -82,4 +85,14 @@ export function appLinking(
       return pathFromStateOf(withoutParams, options);
     },
   };
+}
+
+/**
+ * The pages an address opens over home, bottom first (none for home's address or one that opens
+ * no page). The stack starts on home and pushes them, so that each has an entry of its own in
+ * the browser's history.
+ */
+export function pagesAtAddress(linking: AppLinking, path: string): AppRouteName[] {
+  const state = linking.getStateFromPath(path, linking.config);
+  return (state?.routes ?? []).slice(1).map((route) => route.name as AppRouteName);
 }
