@@ -1,7 +1,7 @@
 /**
  * Builds the web app against a given set of build settings and serves it from 127.0.0.1.
  * Used by `npm start` and by the browser tests. The build ends with the web app manifest and the
- * offline service worker (scripts/generate-service-worker.ts).
+ * offline service worker (scripts/finish-web-build.ts).
  */
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { policyOf, securityHeaders } from './content-security-policy';
-import { finishWebBuild } from './generate-service-worker';
+import { finishWebBuild } from './finish-web-build';
 
 const projectRoot = resolve(__dirname, '..');
 
