@@ -21,16 +21,33 @@ const projectRoot = resolve(__dirname, '..');
 export async function buildWebApp(
   environment: Record<string, string>,
   outputDir: string,
+  options: BuildOptions = {},
 ): Promise<void> {
-  await exportWebApp(environment, outputDir);
+  await exportWebApp(environment, outputDir, options);
   await finishWebBuild(outputDir, environment);
 }
 
-function exportWebApp(environment: Record<string, string>, outputDir: string): Promise<void> {
+export interface BuildOptions {
+  /** Write each bundle's source map beside it (`<bundle>.js.map`), naming the modules it holds. */
+  readonly sourceMaps?: boolean;
+}
+
+function exportWebApp(
+  environment: Record<string, string>,
+  outputDir: string,
+  options: BuildOptions,
+): Promise<void> {
   return new Promise((done, fail) => {
     const expo = spawn(
       join(projectRoot, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outputDir],
+      [
+        'export',
+        '-p',
+        'web',
+        '--output-dir',
+        outputDir,
+        ...(options.sourceMaps ? ['--source-maps', 'external'] : []),
+      ],
       {
         cwd: projectRoot,
         env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...environment },
