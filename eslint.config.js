@@ -2,8 +2,73 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The web loads the navigator (React Navigation, routes/app-navigator, the web stack) and each
+// destination's page after start-up, as bundles of their own (routes/stack-navigator-code.ts,
+// routes/page-modules.web.ts). One static import of them from a module that start-up runs puts
+// them in the start scripts, which `npm run check:startup` measures.
+const startPathReason =
+  'the web start-up must not load it: it is fetched after the home screen is up (routes/stack-navigator-code.ts, routes/page-modules.web.ts); import it lazily there, or only its types (import type)';
+const destinationPages = [
+  'tides',
+  'locks',
+  'marina',
+  'weather',
+  'notifications',
+  'business-types',
+  'business-list',
+  'business',
+  'rates',
+  'result',
+  'sponsor',
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    // the modules of the web's start scripts: the entry, start-up, the root, the registration
+    // units with the features' data, domain and controllers, the launching page, the invitation,
+    // home, the shared elements and the routes that draw home
+    files: [
+      'index.ts',
+      'src/*.{ts,tsx}',
+      'src/core/**/*.{ts,tsx}',
+      'src/features/*/*-injection-container.ts',
+      'src/features/*/{data,domain}/**/*.{ts,tsx}',
+      'src/features/*/presentation/bloc/**/*.{ts,tsx}',
+      'src/features/{launching,subscription,home}/**/*.{ts,tsx}',
+      'src/routes/{app-stack.web,app-router,app-routes,app-route-params,app-title,home-navigation,page-navigation,page-navigation-context.web,lazy-page,shared-page-code,shared-page-code-meta,stack-navigator-code,page-modules.web}.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*', 'react-native-screens'],
+              allowTypeImports: true,
+              message: `The navigator's library: ${startPathReason}.`,
+            },
+            {
+              group: [
+                '**/app-navigator',
+                '**/stack-navigator',
+                '**/stack-navigator.web',
+                '**/titled-scene',
+              ],
+              allowTypeImports: true,
+              message: `The navigator: ${startPathReason}.`,
+            },
+            {
+              group: destinationPages.map((page) => `**/presentation/pages/${page}-page`),
+              allowTypeImports: true,
+              message: `A destination's page: ${startPathReason}.`,
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     ignores: [
       'dist/*',
@@ -15,6 +80,8 @@ module.exports = defineConfig([
       '.quaymere-web/*',
       '.quaymere-web-e2e/*',
       'forecast-relay/.wrangler/*',
+      // a web file by its name only: the web type-check's settings
+      'tsconfig.web.json',
     ],
   },
 ]);

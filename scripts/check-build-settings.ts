@@ -15,7 +15,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { finishWebBuild } from './generate-service-worker';
+import { finishWebBuild } from './finish-web-build';
 
 const projectRoot = resolve(__dirname, '..');
 

@@ -4,6 +4,7 @@
  * of the build. The start page carries it in a meta element; a server sends it as a header, with
  * what only a header can say (who may frame the page) and the two headers that go with it.
  */
+import { rewritten } from './index-html';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -77,7 +78,7 @@ export function withContentSecurityPolicy(html: string, policy: string): string 
   if (policyElement.test(html)) return html;
   const element = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-  if (charset === null) return html.replace('<head>', `<head>\n    ${element}`);
+  if (charset === null) return rewritten(html, '<head>', `<head>\n    ${element}`);
   const at = charset.index + charset[0].length;
   return `${html.slice(0, at)}\n    ${element}${html.slice(at)}`;
 }

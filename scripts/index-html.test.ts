@@ -16,6 +16,16 @@ const exported = `<!DOCTYPE html>
 </body>
 </html>`;
 
+/** What the export writes beside the page: the fonts that start-up waits for, and others. */
+const exportedFiles = [
+  'assets/assets/fonts/raleway-regular.14802ed09138a159.woff2',
+  'assets/assets/fonts/raleway-bold.9d1f0a2b3c4d5e6f.woff2',
+  'assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2',
+  'assets/assets/fonts/arimo-bold-digits.0a1b2c3d4e5f6a7b.woff2',
+  'assets/node_modules/@expo-google-fonts/kalam/700Bold/Kalam_700Bold.0a1b2c3d.ttf',
+  '_expo/static/js/web/index-583350f0716e.js',
+];
+
 describe("the web build's start page", () => {
   it('keeps the pages’ common code out of start-up and names it for later', () => {
     const html = deferSharedPageCode(exported);
@@ -28,25 +38,65 @@ describe("the web build's start page", () => {
     expect(deferSharedPageCode(html)).toBe(html);
   });
 
-  it('leaves a page without a common part as it is', () => {
-    const single = exported.replace(/<script src="[^"]*__common-[^"]*" defer><\/script>/, '');
-    expect(deferSharedPageCode(single)).toBe(single);
+  it('preloads the fonts that start-up waits for, once, and no other file', () => {
+    const html = preloadFonts(exported, exportedFiles);
+    const links = html.match(/<link rel="preload"[^>]*>/g) ?? [];
+    expect(links).toEqual(
+      exportedFiles
+        .filter((path) => path.endsWith('.woff2'))
+        .map(
+          (path) =>
+            `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${path}" />`,
+        ),
+    );
+    expect(preloadFonts(html, exportedFiles)).toBe(html);
   });
 
-  it('preloads the fonts that start-up waits for, once, and no other file', () => {
-    const files = [
-      'assets/assets/fonts/raleway-regular.14802ed09138a159.woff2',
-      'assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2',
-      'assets/node_modules/@expo-google-fonts/kalam/700Bold/Kalam_700Bold.0a1b2c3d.ttf',
-      '_expo/static/js/web/index-583350f0716e.js',
-    ];
-    const html = preloadFonts(exported, files);
-    const links = html.match(/<link rel="preload"[^>]*>/g) ?? [];
-    expect(links).toEqual([
-      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/assets/fonts/raleway-regular.14802ed09138a159.woff2" />',
-      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2" />',
-    ]);
-    expect(preloadFonts(html, files)).toBe(html);
+  // a step whose pattern the exported page does not hold would leave it as it was, unseen
+  test.each<[string, () => unknown, RegExp]>([
+    [
+      'the common part loaded otherwise',
+      () =>
+        deferSharedPageCode(
+          exported.replace('__common-347acf220e00.js" defer', '__common-347acf220e00.js" async'),
+        ),
+      /nothing matches .*__common-/,
+    ],
+    [
+      'a head without its end',
+      () => deferSharedPageCode(exported.replace('</head>', '')),
+      /nothing matches <\/head>/,
+    ],
+    [
+      'a font cut the export does not hold',
+      () =>
+        preloadFonts(
+          exported,
+          exportedFiles.filter((path) => !path.includes('arimo')),
+        ),
+      /no font file matching .*arimo-bold-digits/,
+    ],
+    [
+      'fonts without the head to link them from',
+      () => preloadFonts(exported.replace('</head>', ''), exportedFiles),
+      /nothing matches <\/head>/,
+    ],
+    [
+      'the start bundle loaded otherwise',
+      () =>
+        splitStartBundle(
+          exported.replace('index-583350f0716e.js" defer', 'index-583350f0716e.js" type="module"'),
+          '/nowhere',
+        ),
+      /nothing matches .*index-\[0-9a-f\]\+/,
+    ],
+    [
+      'a start bundle without a module definition to cut at',
+      () => splitStartCode(bundleOf(40).replaceAll('\n__d(', '\n;__d('), 500),
+      /no module definition that matches .*__d/,
+    ],
+  ])('stops the build on %s, naming the pattern', (_case, step, message) => {
+    expect(step).toThrow(message);
   });
 });
 

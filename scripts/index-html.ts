@@ -18,6 +18,26 @@ import { Script } from 'node:vm';
 import { sharedPageCodeMeta } from '../src/routes/shared-page-code-meta';
 import { webFontCuts } from '../src/core/theme/web-font-faces';
 
+function notFound(pattern: string | RegExp): Error {
+  return new Error(
+    `index.html: nothing matches ${String(pattern)}; has the export's markup changed?`,
+  );
+}
+
+/**
+ * `html` with what `pattern` finds replaced by `replacement` (every match of a global pattern).
+ * A pattern that finds nothing stops the build with an error naming it: the export's markup has
+ * changed, and the step would otherwise leave the page as it was without a word.
+ */
+export function rewritten(html: string, pattern: string | RegExp, replacement: string): string {
+  const found =
+    typeof pattern === 'string'
+      ? html.includes(pattern)
+      : new RegExp(pattern.source, pattern.flags.replace('g', '')).test(html);
+  if (!found) throw notFound(pattern);
+  return html.replace(pattern, () => replacement);
+}
+
 /** Every file under `dir`, as paths from it with forward slashes. */
 function filesUnder(dir: string, prefix = ''): string[] {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
@@ -26,18 +46,23 @@ function filesUnder(dir: string, prefix = ''): string[] {
   });
 }
 
-/** Adds a preload link for each font file that start-up waits for (once). */
+/**
+ * Adds a preload link for each font file that start-up waits for (once). A font of them that
+ * the export does not hold stops the build, naming the file it looked for.
+ */
 export function preloadFonts(html: string, files: readonly string[]): string {
-  const wanted = Object.values(webFontCuts).map((cut) => cut.file.replace(/\.woff2$/, ''));
-  const fonts = files.filter((path) => {
-    const name = path.split('/').pop() ?? '';
-    return wanted.some((base) => new RegExp(`^${base}\\.[0-9a-f]+\\.woff2$`).test(name));
+  if (html.includes('rel="preload" as="font"')) return html;
+  const names = files.map((path) => [path, path.split('/').pop() ?? ''] as const);
+  const fonts = Object.values(webFontCuts).map((cut) => {
+    const exported = new RegExp(`^${cut.file.replace(/\.woff2$/, '')}\\.[0-9a-f]+\\.woff2$`);
+    const found = names.find(([, name]) => exported.test(name));
+    if (found === undefined) throw new Error(`the export holds no font file matching ${exported}`);
+    return found[0];
   });
-  if (fonts.length === 0 || html.includes('rel="preload" as="font"')) return html;
   const links = fonts
     .map((path) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${path}" />`)
     .join('\n    ');
-  return html.replace('</head>', `    ${links}\n  </head>`);
+  return rewritten(html, '</head>', `    ${links}\n  </head>`);
 }
 
 /** The export's script element of the pages' common part. */
@@ -45,10 +70,10 @@ const commonScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/scr
 
 /** Takes the pages' common code out of start-up and names it for the app to fetch later. */
 export function deferSharedPageCode(html: string): string {
+  if (html.includes(`<meta name="${sharedPageCodeMeta}"`)) return html;
   const sources = [...html.matchAll(commonScript)].map((match) => match[1] as string);
-  if (sources.length === 0) return html;
   const meta = `<meta name="${sharedPageCodeMeta}" content="${sources.join(' ')}" />`;
-  return html.replace(commonScript, '').replace('</head>', `    ${meta}\n  </head>`);
+  return rewritten(rewritten(html, commonScript, ''), '</head>', `    ${meta}\n  </head>`);
 }
 
 /** About how large each part of the start bundle is. */
@@ -64,6 +89,9 @@ function compiles(code: string): boolean {
   }
 }
 
+/** Where a module definition begins: the bundler writes each as a statement that starts a line. */
+const moduleStart = /\n(?=__d\()/g;
+
 /**
  * Cuts a start bundle into parts of about `partSize` characters, between its module
  * definitions: the bundler writes each as a statement `__d(...)` that starts a line, and the
@@ -74,7 +102,10 @@ function compiles(code: string): boolean {
 export function splitStartCode(code: string, partSize = startCodePartSize): string[] {
   const body = code.replace(/\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g, '');
   const count = Math.round(body.length / partSize);
-  const boundaries = [...body.matchAll(/\n(?=__d\()/g)].map((match) => match.index + 1);
+  const boundaries = [...body.matchAll(moduleStart)].map((match) => match.index + 1);
+  if (count > 1 && boundaries.length === 0) {
+    throw new Error(`the start bundle has no module definition that matches ${moduleStart}`);
+  }
   const cuts = [0];
   for (let part = 1; part < count; part++) {
     const cut = boundaries.find((at) => at >= (body.length * part) / count);
@@ -88,6 +119,9 @@ export function splitStartCode(code: string, partSize = startCodePartSize): stri
 /** The export's script element of the start bundle, `index-<content hash>.js`. */
 const startScript = /<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
 
+/** A script element of a part of it, once it is cut. */
+const startScriptPart = /<script src="[^"]*\/index-[0-9a-f]+-\d+\.js" defer><\/script>/;
+
 /**
  * Loads the start bundle in parts: writes `index-<hash>-<n>.js` beside it (the bundle itself
  * is removed, so the service worker does not keep it) and loads the parts in their order.
@@ -97,8 +131,9 @@ export function splitStartBundle(
   outputDir: string,
   partSize = startCodePartSize,
 ): string {
+  if (startScriptPart.test(html)) return html;
   const found = startScript.exec(html);
-  if (found === null) return html;
+  if (found === null) throw notFound(startScript);
   const [element, path, name] = found as unknown as [string, string, string];
   const file = join(outputDir, `${path}${name}.js`);
   const parts = splitStartCode(readFileSync(file, 'utf8'), partSize);
@@ -109,7 +144,7 @@ export function splitStartBundle(
     return `<script src="${src}" defer></script>`;
   });
   rmSync(file);
-  return html.replace(element, elements.join(''));
+  return rewritten(html, element, elements.join(''));
 }
 
 /** Rewrites the build's index.html with the three steps. */

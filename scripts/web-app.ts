@@ -1,7 +1,7 @@
 /**
  * Builds the web app against a given set of build settings and serves it from 127.0.0.1.
  * Used by `npm start` and by the browser tests. The build ends with the web app manifest and the
- * offline service worker (scripts/generate-service-worker.ts).
+ * offline service worker (scripts/finish-web-build.ts).
  */
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { policyOf, securityHeaders } from './content-security-policy';
-import { finishWebBuild } from './generate-service-worker';
+import { finishWebBuild } from './finish-web-build';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -21,16 +21,33 @@ const projectRoot = resolve(__dirname, '..');
 export async function buildWebApp(
   environment: Record<string, string>,
   outputDir: string,
+  options: BuildOptions = {},
 ): Promise<void> {
-  await exportWebApp(environment, outputDir);
+  await exportWebApp(environment, outputDir, options);
   await finishWebBuild(outputDir, environment);
 }
 
-function exportWebApp(environment: Record<string, string>, outputDir: string): Promise<void> {
+export interface BuildOptions {
+  /** Write each bundle's source map beside it (`<bundle>.js.map`), naming the modules it holds. */
+  readonly sourceMaps?: boolean;
+}
+
+function exportWebApp(
+  environment: Record<string, string>,
+  outputDir: string,
+  options: BuildOptions,
+): Promise<void> {
   return new Promise((done, fail) => {
     const expo = spawn(
       join(projectRoot, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outputDir],
+      [
+        'export',
+        '-p',
+        'web',
+        '--output-dir',
+        outputDir,
+        ...(options.sourceMaps ? ['--source-maps', 'external'] : []),
+      ],
       {
         cwd: projectRoot,
         env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...environment },

@@ -2,10 +2,11 @@ import { whenIdle } from '../core/util/when-idle';
 import { lazyRoutePage } from './lazy-page';
 import { afterSharedCode } from './shared-page-code';
 import { stackNavigator } from './stack-navigator-code';
-import type { routePages as bundledRoutePages } from './page-modules';
 
 // on the web each destination's page is a bundle of its own, fetched when it is first needed,
-// so that start-up loads only the launching page, the invitation and the home screen
+// so that start-up loads only the launching page, the invitation and the home screen; the
+// routes read the same entries as on phones (app-routes.ts), which the web type-check holds
+// against this file
 export const routePages = {
   tides: lazyRoutePage(
     afterSharedCode(() => import('../features/tides/presentation/pages/tides-page')),
@@ -59,7 +60,7 @@ export const routePages = {
     afterSharedCode(() => import('../features/sponsors/presentation/pages/sponsor-page')),
     (m) => m.SponsorPage,
   ),
-} satisfies Record<keyof typeof bundledRoutePages, { readonly preload: () => Promise<unknown> }>;
+};
 
 /**
  * Loads every destination's page in the background once the browser is idle, so that a page

@@ -1,4 +1,4 @@
-/** Where the export puts the worker (scripts/generate-service-worker.ts). */
+/** Where the export puts the worker (scripts/finish-web-build.ts). */
 export const serviceWorkerUrl = '/sw.js';
 
 export interface ServiceWorkerHost {

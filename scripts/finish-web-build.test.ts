@@ -1,0 +1,123 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { withContentSecurityPolicy } from './content-security-policy';
+import { finishWebBuild, iconSources, linkManifest, pngSize } from './finish-web-build';
+
+describe('the web app manifest', () => {
+  test.each<[string, string[], string[]]>([
+    [
+      'takes the app icon when it is there',
+      ['icon.png', 'icon.svg', 'marina_logo.png', 'adaptive-icon-foreground.png', 'icons.txt'],
+      ['icon.png', 'icon.svg'],
+    ],
+    [
+      'takes the marina logo and its renderings without an app icon',
+      ['marina_logo.png', 'marina_logo@2x.png', 'marina_logo.svg', 'marina.png'],
+      ['marina_logo.png', 'marina_logo.svg', 'marina_logo@2x.png'],
+    ],
+  ])('%s', (_case, files, chosen) => {
+    expect(iconSources(files)).toEqual(chosen);
+  });
+
+  it('reads the size of a PNG and refuses what is not one', () => {
+    const header = Buffer.alloc(24);
+    Buffer.from('89504e470d0a1a0a', 'hex').copy(header);
+    header.writeUInt32BE(192, 16);
+    header.writeUInt32BE(96, 20);
+    expect(pngSize(header)).toEqual({ width: 192, height: 96 });
+    expect(pngSize(Buffer.from('<svg></svg>'))).toBeUndefined();
+  });
+
+  it('links the manifest from the head once', () => {
+    const html = '<html><head><title>Quaymere</title></head><body></body></html>';
+    const icons = [{ src: '/icons/icon.png', sizes: '1024x1024', type: 'image/png' }];
+    const linked = linkManifest(html, icons);
+    expect(linked).toMatch(/<link rel="manifest" href="\/manifest.webmanifest" \/>\s*.*<\/head>/s);
+    expect(linked).toContain('<link rel="apple-touch-icon" href="/icons/icon.png" />');
+    expect(linkManifest(linked, icons)).toBe(linked);
+  });
+});
+
+describe('finishing a web build', () => {
+  let dir: string;
+  const scripts = '_expo/static/js/web';
+  const exportedPage =
+    '<html><head><meta charset="utf-8" /><title>Quaymere</title></head><body>' +
+    `<script src="/${scripts}/__expo-metro-runtime-1f8f.js" defer></script>` +
+    `<script src="/${scripts}/__common-347acf220e00.js" defer></script>` +
+    `<script src="/${scripts}/index-0123456789abcdef0123.js" defer></script></body></html>`;
+  const fonts = ['raleway-regular', 'raleway-bold', 'kalam-bold-latin', 'arimo-bold-digits'];
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'web-build-'));
+    writeFileSync(join(dir, 'index.html'), exportedPage);
+    mkdirSync(join(dir, scripts), { recursive: true });
+    for (const file of ['__expo-metro-runtime-1f8f.js', '__common-347acf220e00.js']) {
+      writeFileSync(join(dir, scripts, file), '1');
+    }
+    writeFileSync(join(dir, scripts, 'index-0123456789abcdef0123.js'), '1');
+    mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(join(dir, 'assets', 'fonts', 'Raleway.0123456789abcdef0123.ttf'), 'font');
+    for (const font of fonts) {
+      writeFileSync(join(dir, 'assets', 'fonts', `${font}.0123456789abcdef.woff2`), 'font');
+    }
+    writeFileSync(join(dir, 'metadata.json'), '{}');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes a manifest with the icons and a worker that precaches the app but no API answer', async () => {
+    await finishWebBuild(dir, {});
+
+    const manifest = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8'));
+    expect(manifest).toMatchObject({ name: 'Quaymere', start_url: '/', display: 'standalone' });
+    expect(manifest.icons.length).toBeGreaterThan(0);
+    for (const icon of manifest.icons) {
+      expect(readFileSync(join(dir, icon.src)).length).toBeGreaterThan(0);
+    }
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(page).toContain('rel="manifest"');
+    expect(page).toContain('http-equiv="Content-Security-Policy"');
+    expect(page).toContain('rel="preload" as="font"');
+    expect(page).not.toContain('<script src="/_expo/static/js/web/__common-');
+
+    const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+    for (const file of [
+      'index.html',
+      `${scripts}/index-0123456789abcdef0123.js`,
+      'assets/fonts/Raleway.0123456789abcdef0123.ttf',
+      'manifest.webmanifest',
+      manifest.icons[0].src.slice(1),
+    ]) {
+      expect(worker).toContain(`"${file}"`);
+    }
+    expect(worker).not.toContain('metadata.json');
+    expect(worker).toContain('skipWaiting');
+  }, 60_000);
+
+  it('stops, naming the pattern, when the exported page is not as it expects, and writes nothing', async () => {
+    const changed = exportedPage.replace(
+      'index-0123456789abcdef0123.js" defer',
+      'index-0123456789abcdef0123.js" async',
+    );
+    writeFileSync(join(dir, 'index.html'), changed);
+    await expect(finishWebBuild(dir, {})).rejects.toThrow(/nothing matches .*index-\[0-9a-f\]\+/);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(changed);
+    expect(existsSync(join(dir, 'sw.js'))).toBe(false);
+  });
+
+  test.each<[string, () => unknown]>([
+    ['the manifest', () => linkManifest('<html><head><title>Q</title><body></body></html>', [])],
+    [
+      'the Content-Security-Policy',
+      () =>
+        withContentSecurityPolicy(
+          '<html><title>Q</title><body></body></html>',
+          "default-src 'none'",
+        ),
+    ],
+  ])('refuses to link %s into a page without the element it goes into', (_case, step) => {
+    expect(step).toThrow(/nothing matches <\/?head>/);
+  });
+});
