@@ -1,7 +1,9 @@
 /**
  * How long the data layers take on full-size answers: decoding a server answer into entities,
  * writing the cache entry and reading it back, each beside `JSON.parse` alone on the same text.
- * Decoding should stay within 3 times `JSON.parse`: the screens show these lists as they open.
+ * Decoding should stay within 2 times `JSON.parse`: the screens show these lists as they open.
+ * Both forecast readers are measured: DataPoint's and DataHub's (the default source), the latter
+ * on the stand-in's answer, which carries the parameters' metadata as the service's does.
  *
  * Runs under plain Node (`npm run bench`), so it imports only code free of React Native: the
  * answer readers rather than the remote data sources (which reach the platform's settings),
@@ -20,18 +22,24 @@ import {
   CACHED_TIDES,
   TidesLocalDataSourceImpl,
 } from '../src/features/tides/data/datasources/tides-local-data-source';
-import { readWeatherAnswer } from '../src/features/weather/data/datasources/weather-answer';
+import {
+  readDataHubAnswer,
+  readWeatherAnswer,
+} from '../src/features/weather/data/datasources/weather-answer';
 import {
   CACHED_WEATHER,
   WeatherLocalDataSourceImpl,
 } from '../src/features/weather/data/datasources/weather-local-data-source';
+import { dataHubThreeHourly } from '../stand-in-api/src/data/datahub-forecast';
+import { MARINA_LATITUDE, MARINA_LONGITUDE } from '../stand-in-api/src/data/marina-profile';
+import { forecastSteps } from '../stand-in-api/src/data/weather';
 import { generatedLocksAnswer } from '../test/fixtures/locks';
 import { generatedTidesAnswer } from '../test/fixtures/tides';
 import { generatedSiteRepAnswer } from '../test/fixtures/weather';
 
 const warmUpRuns = 50;
 const measuredRuns = 400;
-const decodeTarget = 3;
+const decodeTarget = 2;
 
 class MemoryBackend implements KeyValueBackend {
   private readonly items = new Map<string, string>();
@@ -196,6 +204,27 @@ const forecast: Subject<ReturnType<typeof readWeatherAnswer>[number]> = {
   },
 };
 
+const marina = { latitude: MARINA_LATITUDE, longitude: MARINA_LONGITUDE };
+
+/** The stand-in's DataHub answer: five UTC days of eight steps, with the parameters' metadata. */
+const dataHub: Subject<ReturnType<typeof readDataHubAnswer>[number]> = {
+  name: 'DataHub forecast, 5 days 3-hourly',
+  answerText: JSON.stringify(
+    dataHubThreeHourly(
+      forecastSteps(new Date(Date.UTC(2024, 2, 5, 6))),
+      { ...marina, includeLocationName: true },
+      new Date(Date.UTC(2024, 2, 5, 5)),
+      marina,
+    ),
+  ),
+  readAnswer: readDataHubAnswer,
+  check: (days) => {
+    if (days.length !== 5 || days.some((day) => day.weather.length !== 8)) {
+      throw new Error('DataHub forecast: the answer was not read whole');
+    }
+  },
+};
+
 function format(rows: readonly Row[]): string {
   const header = ['answer', 'step', 'median ms', 'JSON.parse ms', 'ratio'];
   const lines = rows.map((row) => [
@@ -222,13 +251,19 @@ function format(rows: readonly Row[]): string {
 }
 
 async function main(): Promise<void> {
-  const rows = [...(await measure(tides)), ...(await measure(cills)), ...(await measure(forecast))];
+  const rows = [
+    ...(await measure(tides)),
+    ...(await measure(cills)),
+    ...(await measure(forecast)),
+    ...(await measure(dataHub)),
+  ];
   console.log(
     `Median of ${measuredRuns} runs after ${warmUpRuns} warm-up runs (Node ${process.version})`,
   );
   console.log(
     `answers: tides ${tides.answerText.length}, cill ${cills.answerText.length}, ` +
-      `forecast ${forecast.answerText.length} characters`,
+      `forecast ${forecast.answerText.length}, ` +
+      `DataHub forecast ${dataHub.answerText.length} characters`,
   );
   console.log();
   console.log(format(rows));

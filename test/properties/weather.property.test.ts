@@ -1,4 +1,5 @@
 import { writeJson } from '../../src/core/json/json-writer';
+import { DataHubJsonRefactor } from '../../src/features/weather/data/data-hub-json-refactor';
 import { DataHubWeatherRemoteDataSource } from '../../src/features/weather/data/datasources/data-hub-weather-remote-data-source';
 import {
   readDataHubAnswer,
@@ -12,6 +13,7 @@ import { WeatherRemoteDataSourceImpl } from '../../src/features/weather/data/dat
 import { ForecastModel } from '../../src/features/weather/data/models/forecast-model';
 import type { Forecast } from '../../src/features/weather/domain/entities/forecast';
 import * as fc from 'fast-check';
+import { aDataHubStep, dataHubAnswer as dataHubAnswerOf } from '../fixtures/weather';
 import { anyText, edgeNumber, isoDayText, storableMoment } from './json-arbitraries';
 import {
   cacheReader,
@@ -59,7 +61,11 @@ const siteRepAnswer = fc
 
 /** Valid DataHub steps: a UTC time and the service's numbers. */
 const dataHubStep = fc.record({
-  time: storableMoment.map((moment) => moment.toISOString()),
+  time: fc.oneof(
+    storableMoment.map((moment) => moment.toISOString()),
+    // the service's own form, to the minute
+    storableMoment.map((moment) => `${moment.toISOString().slice(0, 16)}Z`),
+  ),
   feelsLikeTemp: edgeNumber,
   screenRelativeHumidity: edgeNumber,
   windGustSpeed10m: edgeNumber,
@@ -137,6 +143,37 @@ describe('the weather readers', () => {
         ),
       }),
       stored,
+    );
+  });
+
+  it('read a DataHub time written to the minute as the same time written to the second', () => {
+    const twoDigits = (max: number) =>
+      fc.integer({ min: 0, max }).map((value) => String(value).padStart(2, '0'));
+    // the fields around their bounds, so that many times are not real ones
+    const minuteText = fc.oneof(
+      storableMoment.map((moment) => `${moment.toISOString().slice(0, 16)}Z`),
+      fc
+        .tuple(
+          fc.integer({ min: 0, max: 9999 }).map((year) => String(year).padStart(4, '0')),
+          twoDigits(13),
+          twoDigits(32),
+          twoDigits(25),
+          twoDigits(60),
+        )
+        .map(([year, month, day, hour, minute]) => `${year}-${month}-${day}T${hour}:${minute}Z`),
+    );
+    const mapped = (time: string) => {
+      try {
+        return DataHubJsonRefactor.forecastList(dataHubAnswerOf([aDataHubStep({ time })]));
+      } catch (error) {
+        return { refused: error instanceof Error ? error.name : typeof error };
+      }
+    };
+    fc.assert(
+      fc.property(minuteText, (time) => {
+        expect(mapped(time)).toStrictEqual(mapped(`${time.slice(0, 16)}:00Z`));
+      }),
+      { numRuns: 2000 },
     );
   });
 });

@@ -61,6 +61,25 @@ describe('DataHubJsonRefactor.forecastList', () => {
     ]);
   });
 
+  test.each([
+    ['2024-02-17T15:00Z', '2024-02-17', '720'],
+    ['2024-02-17T03:00Z', '2024-02-17', '0'],
+    ['2024-02-17T02:30Z', '2024-02-16', '1410'],
+    ['2024-02-10T00:00Z', '2024-02-09', '1260'],
+    ['2024-03-01T01:00Z', '2024-02-29', '1320'],
+    ['2025-01-01T00:00Z', '2024-12-31', '1260'],
+    ['2024-02-17T24:00Z', '2024-02-17', '1260'],
+    ['2024-02-17 15:00Z', '2024-02-17', '720'],
+    ['2024-02-17T15:00:00.000Z', '2024-02-17', '720'],
+    ['1000-01-01T03:00Z', '1000-01-01', '0'],
+    ['0999-06-01T12:00Z', '0999-06-01', '540'],
+  ])('reads the step labelled %p as starting on %p at %p', (time, date, minutes) => {
+    const days = DataHubJsonRefactor.forecastList(dataHubAnswer([aDataHubStep({ time })]));
+    expect(days.map((day) => [day.date, day.weather.map((step) => step.time)])).toStrictEqual([
+      [date, [minutes]],
+    ]);
+  });
+
   it('gives days that read as local midnight of their date', () => {
     const [day] = DataHubJsonRefactor.forecastList(dataHubAnswer([aDataHubStep()]));
     expect(ForecastModel.fromJson(day).date).toStrictEqual(new Date(2024, 1, 17));
@@ -144,6 +163,54 @@ describe('DataHubJsonRefactor.forecastList', () => {
     ['with a step without time', dataHubAnswer([aDataHubStep({ time: undefined })])],
     ['with a time without its zone', dataHubAnswer([aDataHubStep({ time: '2024-02-17T09:00' })])],
     ['with a time that is not a time', dataHubAnswer([aDataHubStep({ time: 'tomorrow' })])],
+    [
+      'with a time of 2024-02-30T12:00Z',
+      dataHubAnswer([aDataHubStep({ time: '2024-02-30T12:00Z' })]),
+    ],
+    [
+      'with a time of 2023-02-29T12:00Z',
+      dataHubAnswer([aDataHubStep({ time: '2023-02-29T12:00Z' })]),
+    ],
+    [
+      'with a time of 2024-13-01T12:00Z',
+      dataHubAnswer([aDataHubStep({ time: '2024-13-01T12:00Z' })]),
+    ],
+    [
+      'with a time of 2024-00-10T12:00Z',
+      dataHubAnswer([aDataHubStep({ time: '2024-00-10T12:00Z' })]),
+    ],
+    [
+      'with a time of 2024-02-00T12:00Z',
+      dataHubAnswer([aDataHubStep({ time: '2024-02-00T12:00Z' })]),
+    ],
+    [
+      'with a time of 2024-02-17T25:00Z',
+      dataHubAnswer([aDataHubStep({ time: '2024-02-17T25:00Z' })]),
+    ],
+    [
+      'with a time of 2024-02-17T24:30Z',
+      dataHubAnswer([aDataHubStep({ time: '2024-02-17T24:30Z' })]),
+    ],
+    [
+      'with a time of 2024-02-17T12:60Z',
+      dataHubAnswer([aDataHubStep({ time: '2024-02-17T12:60Z' })]),
+    ],
+    [
+      'with a time of 2024-02-17T1a:00Z',
+      dataHubAnswer([aDataHubStep({ time: '2024-02-17T1a:00Z' })]),
+    ],
+    [
+      'with a time of 2024-02-17t12:00Z',
+      dataHubAnswer([aDataHubStep({ time: '2024-02-17t12:00Z' })]),
+    ],
+    [
+      'with a time of 2024-02-17T12:00z',
+      dataHubAnswer([aDataHubStep({ time: '2024-02-17T12:00z' })]),
+    ],
+    [
+      'with a time of 0000-06-01T12:00Z',
+      dataHubAnswer([aDataHubStep({ time: '0000-06-01T12:00Z' })]),
+    ],
     ['with a wind speed missing', dataHubAnswer([aDataHubStep({ windSpeed10m: undefined })])],
     ['with a temperature null', dataHubAnswer([aDataHubStep({ maxScreenAirTemp: null })])],
     ['with a visibility as text', dataHubAnswer([aDataHubStep({ visibility: '14250' })])],

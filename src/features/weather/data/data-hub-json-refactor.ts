@@ -7,6 +7,7 @@ import {
   requireNumber,
   requireString,
 } from '../../../core/json/json-reader';
+import { daysInMonth } from '../../../core/util/date-pattern';
 import { parseIsoDateTime } from '../../../core/util/iso-date-time';
 import type { WeatherJson } from './models/weather-model';
 
@@ -87,11 +88,12 @@ export const DataHubJsonRefactor = {
    * the start in minutes after that midnight, as DataPoint writes it.
    */
   weather(step: JsonObject): { readonly date: string; readonly weather: WeatherJson } {
-    const start = new Date(utcTime(requireString(step, 'time')).getTime() - STEP_MS);
+    const time = requireString(step, 'time');
+    const start = usualStepStart(time) ?? stepStart(time);
     return {
-      date: utcDay(start),
+      date: start.date,
       weather: {
-        time: String(start.getUTCHours() * 60 + start.getUTCMinutes()),
+        time: start.time,
         feels_like_temperature: whole(requireNumber(step, 'feelsLikeTemp')),
         screen_relative_humidity: whole(requireNumber(step, 'screenRelativeHumidity')),
         wind_gust: mph(requireNumber(step, 'windGustSpeed10m')),
@@ -107,6 +109,70 @@ export const DataHubJsonRefactor = {
   },
 } as const;
 
+/** The start of a step: its UTC day ("yyyy-MM-dd") and its minutes after that midnight. */
+interface StepStart {
+  readonly date: string;
+  readonly time: string;
+}
+
+const DASH = 0x2d;
+const COLON = 0x3a;
+const LETTER_T = 0x54;
+const LETTER_Z = 0x5a;
+const DIGIT_0 = 0x30;
+const STEP_MINUTES = STEP_MS / 60_000;
+const DAY_MINUTES = 24 * 60;
+
+/**
+ * The start of a step labelled in the form the service writes, "2024-02-17T15:00Z", read without
+ * the general ISO-8601 reader, which costs more than the rest of the step. Any other text, and
+ * the rare start that falls back into an earlier month, is left to `stepStart` (undefined).
+ */
+function usualStepStart(text: string): StepStart | undefined {
+  if (
+    text.length !== 17 ||
+    text.charCodeAt(4) !== DASH ||
+    text.charCodeAt(7) !== DASH ||
+    text.charCodeAt(10) !== LETTER_T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== LETTER_Z
+  ) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  // from the year 1000 the day's text is the label's own; earlier years and 24:00 go to the
+  // general reader
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return undefined;
+  }
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
+  const minutes = hour * 60 + minute - STEP_MINUTES;
+  if (minutes >= 0) return { date: text.slice(0, 10), time: String(minutes) };
+  if (day === 1) return undefined;
+  return { date: `${text.slice(0, 8)}${pad(day - 1, 2)}`, time: String(minutes + DAY_MINUTES) };
+}
+
+/** The decimal number of `count` digits at `from`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let index = from; index < from + count; index++) {
+    const digit = text.charCodeAt(index) - DIGIT_0;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** The start of a step labelled with any ISO-8601 UTC time. */
+function stepStart(text: string): StepStart {
+  const start = new Date(utcTime(text).getTime() - STEP_MS);
+  return { date: utcDay(start), time: String(start.getUTCHours() * 60 + start.getUTCMinutes()) };
+}
+
 /** "2024-02-17T15:00Z": a time without a zone would be read as local time, so it is refused. */
 function utcTime(text: string): Date {
   const { date, utc } = parseIsoDateTime(text);
@@ -114,10 +180,13 @@ function utcTime(text: string): Date {
   return date;
 }
 
-/** "yyyy-MM-dd" of the UTC calendar day, written directly: it is done for every step. */
+/** "yyyy-MM-dd" of the UTC calendar day. */
 function utcDay(time: Date): string {
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
   return `${pad(time.getUTCFullYear(), 4)}-${pad(time.getUTCMonth() + 1, 2)}-${pad(time.getUTCDate(), 2)}`;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
 }
 
 function whole(value: number): string {
@@ -140,8 +209,8 @@ function compassPoint(degrees: number): string {
 
 /** A negative distance cannot be measured: it is DataPoint's "unknown". */
 function visibilityCode(metres: number): string {
-  return (
-    VISIBILITY_CODES.find(([bound, , above]) => (above ? metres > bound : metres >= bound))?.[1] ??
-    'UN'
-  );
+  for (const [bound, code, above] of VISIBILITY_CODES) {
+    if (above ? metres > bound : metres >= bound) return code;
+  }
+  return 'UN';
 }
