@@ -49,8 +49,7 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
   const [wanted, want] = useState(addressOpensPage);
   const [loaded, setLoaded] = useState(false);
   const [ready, setReady] = useState(false);
-  // whether the stack's part is drawn, or its error boundary shows the fault in its place
-  const stackInPlace = useRef(false);
+  // whether the stack's error boundary shows its fault in the stack's place
   const [faulted, setFaulted] = useState(false);
   const [navigation] = useState(() => new HomeNavigation(() => want(true)));
   const [top, setTop] = useState(() => topRouteName(navigation.getState()));
@@ -88,14 +87,6 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
   }, [navigation]);
 
   const mounted = wanted || loaded;
-  const placed = useCallback((inPlace: boolean) => {
-    stackInPlace.current = inPlace;
-    setFaulted(!inPlace);
-  }, []);
-  // after the stack's part has been laid out: a fault in its first drawing leaves no part
-  useLayoutEffect(() => {
-    if (mounted && !stackInPlace.current) setFaulted(true);
-  }, [mounted]);
 
   // until the stack is ready home stays on top, busy while a page is on its way
   const homeShown = !(mounted && faulted) && (!ready || top === 'home');
@@ -103,8 +94,7 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
   return (
     <View style={styles.frame}>
       {mounted && (
-        <ErrorBoundary name="The page stack">
-          <InPlace onChange={placed} />
+        <ErrorBoundary name="The page stack" onFailedChange={setFaulted}>
           <StackDrawnContext.Provider value={drawn}>
             <StackNavigator home={HomePlace} containerRef={container} onReady={attach} />
           </StackDrawnContext.Provider>
@@ -126,18 +116,6 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
       </View>
     </View>
   );
-}
-
-/**
- * Tells when it is drawn and when it goes: put beside the stack inside the stack's error
- * boundary, it is gone while the boundary shows its fault.
- */
-function InPlace({ onChange }: { onChange: (inPlace: boolean) => void }) {
-  useLayoutEffect(() => {
-    onChange(true);
-    return () => onChange(false);
-  }, [onChange]);
-  return null;
 }
 
 const styles = StyleSheet.create({

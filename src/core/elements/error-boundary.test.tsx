@@ -57,6 +57,26 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText(`drawn on mount ${mountsBefore + 1}`)).toBeTruthy();
   });
 
+  it("tells when the fault takes the part's place, first drawing included, and when the part is back", async () => {
+    const faulty = { now: true };
+    const Fragile = fragilePart(faulty, { count: 0 });
+    const told: boolean[] = [];
+    await render(
+      <ErrorBoundary
+        name="The page stack"
+        onRetry={() => {
+          faulty.now = false;
+        }}
+        onFailedChange={(failed) => told.push(failed)}
+      >
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(told).toEqual([true]);
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(told).toEqual([true, false]);
+  });
+
   it('shows the message again when the part still throws after TRY AGAIN', async () => {
     const Fragile = fragilePart({ now: true }, { count: 0 });
     await render(

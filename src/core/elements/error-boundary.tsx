@@ -11,6 +11,8 @@ export interface ErrorBoundaryProps {
   readonly onRetry?: () => void;
   /** A new value (a screen's new state) draws the failed part again without waiting for a press. */
   readonly resetKey?: unknown;
+  /** Told when the part's fault is shown in its place, and when the part is drawn again. */
+  readonly onFailedChange?: (failed: boolean) => void;
 }
 
 interface ErrorBoundaryState {
@@ -43,6 +45,15 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return state.failed
       ? { failed: false, attempt: state.attempt + 1, resetKey: props.resetKey }
       : { resetKey: props.resetKey };
+  }
+
+  override componentDidMount(): void {
+    // a fault in the part's first drawing is shown in the boundary's own first commit
+    if (this.state.failed) this.props.onFailedChange?.(true);
+  }
+
+  override componentDidUpdate(_props: ErrorBoundaryProps, previous: ErrorBoundaryState): void {
+    if (previous.failed !== this.state.failed) this.props.onFailedChange?.(this.state.failed);
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
