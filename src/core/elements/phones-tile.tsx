@@ -3,15 +3,10 @@ import { View } from 'react-native';
 import type { Phone } from '../entities/phone';
 import { Contact } from './contact';
 
-/** One `Contact` per phone, in list order. */
+/** One `Contact` per phone, in list order: all of them as one part. */
 export function PhonesTile({ phones, textSize }: { phones: readonly Phone[]; textSize: number }) {
-  return (
-    <View>
-      {phones.map((phone, index) => (
-        <Contact key={index} phone={phone} textSize={textSize} />
-      ))}
-    </View>
-  );
+  const whole = phones.map((phone) => ({ phone, numbers: phone.numbers, continued: false }));
+  return <PhonesPartTile part={whole} textSize={textSize} />;
 }
 
 /** Some of a phone's numbers; a continued piece goes on from the numbers before it. */
