@@ -45,9 +45,12 @@ const toMillimetres = (metres: number) => Math.round(metres * 1000);
  */
 const maxDepthMetres = 1000;
 
+/** Whether a depth is a cill's (not an unreadable or impossible number). */
+const isCillDepth = (metres: number) => Math.abs(metres) <= maxDepthMetres;
+
 /** Whether the planner can use a prediction: its time can be read and its depth is a cill's. */
 function isPlannable(time: LockTime): boolean {
-  return parseClockTime(time.time) !== undefined && Math.abs(time.waterOverCill) <= maxDepthMetres;
+  return parseClockTime(time.time) !== undefined && isCillDepth(time.waterOverCill);
 }
 
 /**
@@ -63,7 +66,7 @@ function pointsOf(locks: readonly Lock[]): Point[] {
     let previous = -Infinity;
     for (const time of lock.times) {
       const minutesOfDay = parseClockTime(time.time);
-      if (minutesOfDay === undefined || !isPlannable(time)) continue;
+      if (minutesOfDay === undefined || !isCillDepth(time.waterOverCill)) continue;
       let minute = utcOfUkWallClock(day, minutesOfDay) / MINUTE_MS;
       if (minute <= previous) minute += 60;
       if (minute <= previous) continue;
