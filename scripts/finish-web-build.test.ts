@@ -48,7 +48,14 @@ describe('finishing a web build', () => {
     `<script src="/${scripts}/__expo-metro-runtime-1f8f.js" defer></script>` +
     `<script src="/${scripts}/__common-347acf220e00.js" defer></script>` +
     `<script src="/${scripts}/index-0123456789abcdef0123.js" defer></script></body></html>`;
-  const fonts = ['raleway-regular', 'raleway-bold', 'kalam-bold-latin', 'arimo-bold-digits'];
+  const fonts = [
+    'raleway-regular-latin',
+    'raleway-bold-latin',
+    'raleway-regular',
+    'raleway-bold',
+    'kalam-bold-latin',
+    'arimo-bold-digits',
+  ];
 
   beforeEach(() => {
     dir = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'web-build-'));
