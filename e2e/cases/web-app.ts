@@ -398,6 +398,42 @@ export const webAppCases: BrowserCase[] = [
     },
   },
   {
+    name: 'web app: a marina name with characters outside the cut fonts draws them in its faces',
+    async run({ openApp, step, standIn }) {
+      // the first word in Raleway, the second in the script face (Kalam's Devanagari)
+      standIn.state.options.profile = { welcome_text: 'Łeba मरीना welcomes boaters' };
+      const { page } = await openApp();
+      await page.getByPlaceholder('Enter Email (Optional)').waitFor();
+      const name = page.getByTestId('marina-name');
+      await expect(name.getByText('Łeba', { exact: true })).toBeVisible();
+      await expect(name.getByText('मरीना', { exact: true })).toBeVisible();
+      const families = await name.evaluate((element) =>
+        [...element.querySelectorAll('div, span')]
+          .filter((text) => text.textContent === 'Łeba' || text.textContent === 'मरीना')
+          .map((text) => `${text.textContent}: ${getComputedStyle(text).fontFamily}`),
+      );
+      if (!families.includes('Łeba: Raleway-Bold') || !families.includes('मरीना: Segoesc-Bold')) {
+        throw new Error(`the name's words are drawn in ${families.join(', ')}`);
+      }
+      for (const [family, word] of [
+        ['Raleway-Bold', 'Łeba'],
+        ['Segoesc-Bold', 'मरीना'],
+      ] as const) {
+        const deadline = Date.now() + 10_000;
+        let drawn = await drawnIn(page, family, word);
+        while (drawn.loaded < 2 && Date.now() < deadline) {
+          await page.waitForTimeout(100);
+          drawn = await drawnIn(page, family, word);
+        }
+        // the cut face and the full one behind it, whose glyphs draw the word
+        if (drawn.loaded !== 2 || !drawn.ownGlyphs) {
+          throw new Error(`${word} is not drawn in ${family}: ${JSON.stringify(drawn)}`);
+        }
+      }
+      await step(page, 'invitation with the rare characters');
+    },
+  },
+  {
     name: 'web app: the manifest is linked and names the icons',
     async run({ openApp }) {
       const { page } = await openApp();
