@@ -104,6 +104,16 @@ async function offlineWorkerReady(page: Page): Promise<void> {
   );
 }
 
+/** A first start, through the invitation to home, once the offline worker controls the page. */
+async function withOfflineWorker(openApp: CaseContext['openApp']) {
+  const opened = await openApp();
+  await opened.page.getByPlaceholder('Enter Email (Optional)').waitFor();
+  await opened.page.getByText('NEXT', { exact: true }).click();
+  await home(opened.page);
+  await offlineWorkerReady(opened.page);
+  return opened;
+}
+
 /** The pictures drawn in the page that did not load (as `<img>` elements, by address). */
 function unloadedPictures(page: Page, names: readonly string[]): Promise<string[]> {
   return page.evaluate((wanted) => {
@@ -316,11 +326,7 @@ export const webAppCases: BrowserCase[] = [
   {
     name: 'web app: offline, a reload after one online visit still draws the built-in pictures',
     async run({ openApp, step, appUrl, standInUrl }) {
-      const { context, page } = await openApp();
-      await page.getByPlaceholder('Enter Email (Optional)').waitFor();
-      await page.getByText('NEXT', { exact: true }).click();
-      await home(page);
-      await offlineWorkerReady(page);
+      const { context, page } = await withOfflineWorker(openApp);
 
       const cached = await cachedUrls(page);
       if (cached.some((url) => url.startsWith(standInUrl))) {
@@ -349,11 +355,7 @@ export const webAppCases: BrowserCase[] = [
   {
     name: 'web app: the offline worker leaves the full font faces to their first use, then keeps them',
     async run({ openApp, step, appUrl }) {
-      const { context, page } = await openApp();
-      await page.getByPlaceholder('Enter Email (Optional)').waitFor();
-      await page.getByText('NEXT', { exact: true }).click();
-      await home(page);
-      await offlineWorkerReady(page);
+      const { context, page } = await withOfflineWorker(openApp);
 
       const installed = await cachedUrls(page);
       if (!installed.some((url) => /\/raleway-bold-latin\.[0-9a-f]+\.woff2$/.test(url))) {
