@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { withContentSecurityPolicy } from './content-security-policy';
-import { finishWebBuild, iconSources, linkManifest, pngSize } from './finish-web-build';
+import {
+  finishWebBuild,
+  fullFontsCache,
+  iconSources,
+  linkManifest,
+  onDemandFontAddress,
+  pngSize,
+} from './finish-web-build';
 
 describe('the web app manifest', () => {
   test.each<[string, string[], string[]]>([
@@ -48,7 +55,16 @@ describe('finishing a web build', () => {
     `<script src="/${scripts}/__expo-metro-runtime-1f8f.js" defer></script>` +
     `<script src="/${scripts}/__common-347acf220e00.js" defer></script>` +
     `<script src="/${scripts}/index-0123456789abcdef0123.js" defer></script></body></html>`;
-  const fonts = ['raleway-regular', 'raleway-bold', 'kalam-bold-latin', 'arimo-bold-digits'];
+  const fonts = [
+    'raleway-regular-latin',
+    'raleway-bold-latin',
+    'raleway-regular',
+    'raleway-bold',
+    'kalam-bold-latin',
+    'arimo-bold-digits',
+  ];
+
+  const kalam = 'assets/node_modules/@expo-google-fonts/kalam/700Bold/Kalam_700Bold.c753b72.ttf';
 
   beforeEach(() => {
     dir = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'web-build-'));
@@ -59,7 +75,8 @@ describe('finishing a web build', () => {
     }
     writeFileSync(join(dir, scripts, 'index-0123456789abcdef0123.js'), '1');
     mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
-    writeFileSync(join(dir, 'assets', 'fonts', 'Raleway.0123456789abcdef0123.ttf'), 'font');
+    mkdirSync(join(dir, kalam, '..'), { recursive: true });
+    writeFileSync(join(dir, kalam), 'font');
     for (const font of fonts) {
       writeFileSync(join(dir, 'assets', 'fonts', `${font}.0123456789abcdef.woff2`), 'font');
     }
@@ -86,15 +103,35 @@ describe('finishing a web build', () => {
     for (const file of [
       'index.html',
       `${scripts}/index-0123456789abcdef0123.js`,
-      'assets/fonts/Raleway.0123456789abcdef0123.ttf',
+      'assets/fonts/raleway-regular-latin.0123456789abcdef.woff2',
+      'assets/fonts/arimo-bold-digits.0123456789abcdef.woff2',
       'manifest.webmanifest',
       manifest.icons[0].src.slice(1),
     ]) {
       expect(worker).toContain(`"${file}"`);
     }
+    // the full faces are left to their first use, then kept in a cache of their own
+    for (const file of ['raleway-regular.0123456789abcdef.woff2', 'Kalam_700Bold.c753b72.ttf']) {
+      expect(worker).not.toContain(file);
+    }
+    expect(worker).toContain(onDemandFontAddress.source);
+    expect(worker).toContain(`cacheName:"${fullFontsCache}"`);
     expect(worker).not.toContain('metadata.json');
     expect(worker).toContain('skipWaiting');
   }, 60_000);
+
+  test.each<[string, boolean]>([
+    [`/${kalam}`, true],
+    ['/assets/node_modules/@expo-google-fonts/arimo/700Bold/Arimo_700Bold.c0133d1.ttf', true],
+    ['/assets/assets/fonts/raleway-regular.14802ed09138a159.woff2', true],
+    ['/assets/assets/fonts/raleway-bold.51b876e6d0bd3583.woff2', true],
+    ['/assets/assets/fonts/raleway-regular-latin.cc84f564d4717.woff2', false],
+    ['/assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2', false],
+    ['/assets/assets/fonts/raleway-regular.woff2', false],
+    ['/api/raleway-bold.51b876e6.woff2?raw', false],
+  ])('takes %s for a full face fetched on demand: %s', (path, onDemand) => {
+    expect(onDemandFontAddress.test(`http://127.0.0.1:8081${path}`)).toBe(onDemand);
+  });
 
   it('stops, naming the pattern, when the exported page is not as it expects, and writes nothing', async () => {
     const changed = exportedPage.replace(

@@ -20,6 +20,7 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { onDemandFontFiles } from '../src/core/theme/web-font-faces';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy';
 import { finishIndexHtml, rewritten } from './index-html';
 
@@ -112,12 +113,32 @@ export function writeWebManifest(outputDir: string): void {
   writeFileSync(index, linkManifest(readFileSync(index, 'utf8'), icons));
 }
 
+/** The name of the worker's cache of the full font faces, kept apart from the precache. */
+export const fullFontsCache = 'quaymere-full-fonts';
+
+/** `name.ext` as the export writes it, `name.<content hash>.ext`, at any folder. */
+function exportedNames(file: string): { glob: string; pattern: string } {
+  const dot = file.lastIndexOf('.');
+  const [name, extension] = [file.slice(0, dot), file.slice(dot + 1)];
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return { glob: `**/${name}.*.${extension}`, pattern: `/${escaped}\\.[0-9a-f]+\\.${extension}$` };
+}
+
+/** The addresses of the full font faces that the page fetches only for a rare character. */
+export const onDemandFontAddress = new RegExp(
+  onDemandFontFiles.map((file) => `(?:${exportedNames(file).pattern})`).join('|'),
+);
+
 /**
- * Generates the service worker over the build. It precaches every file of the built app (code,
- * fonts, pictures, manifest) and answers every page address with index.html, so the app opens
- * offline once it has been opened online. It caches nothing else: the answers of the API stay
- * with the app's own cache. A new build's worker takes over at once (the app then runs the new
- * build from its next start, as an updated phone app does).
+ * Generates the service worker over the build. It precaches what a start and every screen
+ * take (the start page and scripts, each page's code and the code they share, the cut fonts,
+ * the pictures, the manifest and its icons) and answers every page address with index.html, so
+ * the app opens offline once it has been opened online. The full font faces behind the cut
+ * ones (onDemandFontFiles) are not precached: the page fetches one only to draw a character
+ * that its cut face leaves out, and the worker then keeps it (their names change with their
+ * content, so the kept file is answered without asking the server again). It caches nothing
+ * else: the answers of the API stay with the app's own cache. A new build's worker takes over
+ * at once (the app then runs the new build from its next start, as an updated phone app does).
  */
 export async function generateServiceWorker(
   outputDir: string,
@@ -127,7 +148,12 @@ export async function generateServiceWorker(
     globPatterns: [
       '**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,svg,ico,ttf,otf,woff,woff2}',
     ],
-    globIgnores: [serviceWorkerFile, 'metadata.json', '**/*.map'],
+    globIgnores: [
+      serviceWorkerFile,
+      'metadata.json',
+      '**/*.map',
+      ...onDemandFontFiles.map((file) => exportedNames(file).glob),
+    ],
     swDest: join(outputDir, serviceWorkerFile),
     // the bundle and the fonts are larger than workbox's default limit of 2 MB
     maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
@@ -135,6 +161,18 @@ export async function generateServiceWorker(
     dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/api\//, /^\/__/],
+    runtimeCaching: [
+      {
+        urlPattern: onDemandFontAddress,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: fullFontsCache,
+          cacheableResponse: { statuses: [200] },
+          // the faces of the last two builds at most
+          expiration: { maxEntries: 2 * onDemandFontFiles.length },
+        },
+      },
+    ],
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

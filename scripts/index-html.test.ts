@@ -16,12 +16,19 @@ const exported = `<!DOCTYPE html>
 </body>
 </html>`;
 
-/** What the export writes beside the page: the fonts that start-up waits for, and others. */
-const exportedFiles = [
-  'assets/assets/fonts/raleway-regular.14802ed09138a159.woff2',
-  'assets/assets/fonts/raleway-bold.9d1f0a2b3c4d5e6f.woff2',
+/** The fonts that start-up waits for, as the export writes them. */
+const startFonts = [
+  'assets/assets/fonts/raleway-regular-latin.5a6b7c8d9e0f1a2b.woff2',
+  'assets/assets/fonts/raleway-bold-latin.9d1f0a2b3c4d5e6f.woff2',
   'assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2',
   'assets/assets/fonts/arimo-bold-digits.0a1b2c3d4e5f6a7b.woff2',
+];
+
+/** What the export writes beside the page: those fonts, the full faces behind them, code. */
+const exportedFiles = [
+  'assets/assets/fonts/raleway-regular.14802ed09138a159.woff2',
+  'assets/assets/fonts/raleway-bold.3c4d5e6f7a8b9c0d.woff2',
+  ...startFonts,
   'assets/node_modules/@expo-google-fonts/kalam/700Bold/Kalam_700Bold.0a1b2c3d.ttf',
   '_expo/static/js/web/index-583350f0716e.js',
 ];
@@ -42,12 +49,9 @@ describe("the web build's start page", () => {
     const html = preloadFonts(exported, exportedFiles);
     const links = html.match(/<link rel="preload"[^>]*>/g) ?? [];
     expect(links).toEqual(
-      exportedFiles
-        .filter((path) => path.endsWith('.woff2'))
-        .map(
-          (path) =>
-            `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${path}" />`,
-        ),
+      startFonts.map(
+        (path) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${path}" />`,
+      ),
     );
     expect(preloadFonts(html, exportedFiles)).toBe(html);
   });

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { Script } from 'node:vm';
 
 import { sharedPageCodeMeta } from '../src/routes/shared-page-code-meta';
-import { webFontCuts } from '../src/core/theme/web-font-faces';
+import { startFontFiles } from '../src/core/theme/web-font-faces';
 
 function notFound(pattern: string | RegExp): Error {
   return new Error(
@@ -53,8 +53,8 @@ function filesUnder(dir: string, prefix = ''): string[] {
 export function preloadFonts(html: string, files: readonly string[]): string {
   if (html.includes('rel="preload" as="font"')) return html;
   const names = files.map((path) => [path, path.split('/').pop() ?? ''] as const);
-  const fonts = Object.values(webFontCuts).map((cut) => {
-    const exported = new RegExp(`^${cut.file.replace(/\.woff2$/, '')}\\.[0-9a-f]+\\.woff2$`);
+  const fonts = startFontFiles.map((file) => {
+    const exported = new RegExp(`^${file.replace(/\.woff2$/, '')}\\.[0-9a-f]+\\.woff2$`);
     const found = names.find(([, name]) => exported.test(name));
     if (found === undefined) throw new Error(`the export holds no font file matching ${exported}`);
     return found[0];

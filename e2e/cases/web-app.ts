@@ -104,6 +104,16 @@ async function offlineWorkerReady(page: Page): Promise<void> {
   );
 }
 
+/** A first start, through the invitation to home, once the offline worker controls the page. */
+async function withOfflineWorker(openApp: CaseContext['openApp']) {
+  const opened = await openApp();
+  await opened.page.getByPlaceholder('Enter Email (Optional)').waitFor();
+  await opened.page.getByText('NEXT', { exact: true }).click();
+  await home(opened.page);
+  await offlineWorkerReady(opened.page);
+  return opened;
+}
+
 /** The pictures drawn in the page that did not load (as `<img>` elements, by address). */
 function unloadedPictures(page: Page, names: readonly string[]): Promise<string[]> {
   return page.evaluate((wanted) => {
@@ -115,6 +125,44 @@ function unloadedPictures(page: Page, names: readonly string[]): Promise<string[
         ),
     );
   }, names);
+}
+
+/** The full font faces behind the cut ones, as the export names them. */
+const fullFontFace =
+  /\/(?:raleway-(?:regular|bold)\.[0-9a-f]+\.woff2|(?:Kalam|Arimo)_700Bold\.[0-9a-f]+\.ttf)$/;
+
+/** Every address that the page's origin keeps in its caches. */
+function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+/**
+ * How many faces of `family` the page has loaded, and whether `text` drawn in it takes other
+ * glyphs than the same text in the browser's monospace font alone (the glyphs are the family's
+ * own, not the next font's).
+ */
+function drawnIn(page: Page, family: string, text: string) {
+  return page.evaluate(
+    async ([family, text]) => {
+      await document.fonts.ready;
+      const faces = [...document.fonts].filter(
+        (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+      );
+      const context = document.createElement('canvas').getContext('2d');
+      if (context === null) throw new Error('no canvas');
+      context.font = `35px "${family}", monospace`;
+      const inFamily = context.measureText(text).width;
+      context.font = '35px monospace';
+      return { loaded: faces.length, ownGlyphs: inFamily !== context.measureText(text).width };
+    },
+    [family, text] as const,
+  );
 }
 
 export const webAppCases: BrowserCase[] = [
@@ -278,19 +326,9 @@ export const webAppCases: BrowserCase[] = [
   {
     name: 'web app: offline, a reload after one online visit still draws the built-in pictures',
     async run({ openApp, step, appUrl, standInUrl }) {
-      const { context, page } = await openApp();
-      await page.getByPlaceholder('Enter Email (Optional)').waitFor();
-      await page.getByText('NEXT', { exact: true }).click();
-      await home(page);
-      await offlineWorkerReady(page);
+      const { context, page } = await withOfflineWorker(openApp);
 
-      const cached = await page.evaluate(async () => {
-        const urls: string[] = [];
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-        }
-        return urls;
-      });
+      const cached = await cachedUrls(page);
       if (cached.some((url) => url.startsWith(standInUrl))) {
         throw new Error('the offline worker keeps answers of the API');
       }
@@ -312,6 +350,89 @@ export const webAppCases: BrowserCase[] = [
       if (missing.length > 0) throw new Error(`offline, these did not load: ${missing.join(', ')}`);
       await expect(page.getByText(connectionMessage)).toBeHidden();
       await step(page, 'marina offline');
+    },
+  },
+  {
+    name: 'web app: the offline worker leaves the full font faces to their first use, then keeps them',
+    async run({ openApp, step, appUrl }) {
+      const { context, page } = await withOfflineWorker(openApp);
+
+      const installed = await cachedUrls(page);
+      if (!installed.some((url) => /\/raleway-bold-latin\.[0-9a-f]+\.woff2$/.test(url))) {
+        throw new Error('the worker keeps no cut Raleway face');
+      }
+      // neither the worker's install nor the page's start fetched one
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => entry.name),
+      );
+      const early = [...installed, ...fetched].filter((url) => fullFontFace.test(url));
+      if (early.length > 0) throw new Error(`fetched before any use: ${early.join(', ')}`);
+
+      // a character that the cut face leaves out, drawn in the page the worker controls
+      const first = await page.evaluate(async () => {
+        const text = document.createElement('span');
+        text.style.fontFamily = 'Raleway';
+        text.textContent = 'Łódź';
+        document.body.append(text);
+        const faces = await document.fonts.load('16px Raleway', 'Łódź');
+        return faces.length;
+      });
+      if (first < 1) throw new Error('no face was loaded for Łódź');
+      const kept = (await cachedUrls(page)).filter((url) => fullFontFace.test(url));
+      if (kept.length !== 1 || !/\/raleway-regular\./.test(kept[0] ?? '')) {
+        throw new Error(`after its first use the worker keeps ${JSON.stringify(kept)}`);
+      }
+
+      // offline, the kept face still draws the character
+      await context.setOffline(true);
+      await page.goto(appUrl);
+      await home(page);
+      const offline = await page.evaluate(async () => {
+        await document.fonts.load('16px Raleway', 'Łódź');
+        return document.fonts.check('16px Raleway', 'Łódź');
+      });
+      if (!offline) throw new Error('offline, the full Raleway face did not load');
+      const { loaded, ownGlyphs } = await drawnIn(page, 'Raleway', 'Łódź');
+      if (loaded !== 2 || !ownGlyphs) {
+        throw new Error(`offline, Łódź is not drawn in Raleway (${loaded} faces loaded)`);
+      }
+      await step(page, 'home offline after the full face was kept');
+    },
+  },
+  {
+    name: 'web app: a marina name with characters outside the cut fonts draws them in its faces',
+    async run({ openApp, step, standIn }) {
+      // the first word in Raleway, the second in the script face (Kalam's Devanagari)
+      standIn.state.options.profile = { welcome_text: 'Łeba मरीना welcomes boaters' };
+      const { page } = await openApp();
+      await page.getByPlaceholder('Enter Email (Optional)').waitFor();
+      const name = page.getByTestId('marina-name');
+      await expect(name.getByText('Łeba', { exact: true })).toBeVisible();
+      await expect(name.getByText('मरीना', { exact: true })).toBeVisible();
+      const families = await name.evaluate((element) =>
+        [...element.querySelectorAll('div, span')]
+          .filter((text) => text.textContent === 'Łeba' || text.textContent === 'मरीना')
+          .map((text) => `${text.textContent}: ${getComputedStyle(text).fontFamily}`),
+      );
+      if (!families.includes('Łeba: Raleway-Bold') || !families.includes('मरीना: Segoesc-Bold')) {
+        throw new Error(`the name's words are drawn in ${families.join(', ')}`);
+      }
+      for (const [family, word] of [
+        ['Raleway-Bold', 'Łeba'],
+        ['Segoesc-Bold', 'मरीना'],
+      ] as const) {
+        const deadline = Date.now() + 10_000;
+        let drawn = await drawnIn(page, family, word);
+        while (drawn.loaded < 2 && Date.now() < deadline) {
+          await page.waitForTimeout(100);
+          drawn = await drawnIn(page, family, word);
+        }
+        // the cut face and the full one behind it, whose glyphs draw the word
+        if (drawn.loaded !== 2 || !drawn.ownGlyphs) {
+          throw new Error(`${word} is not drawn in ${family}: ${JSON.stringify(drawn)}`);
+        }
+      }
+      await step(page, 'invitation with the rare characters');
     },
   },
   {

@@ -1,5 +1,5 @@
 import { fontFamilies } from './fonts';
-import { arimoOthers, kalamDevanagari, webFontCuts } from './web-font-faces';
+import { arimoOthers, kalamDevanagari, ralewayOthers, webFontCuts } from './web-font-faces';
 
 /** One face of a family: a file and the characters it draws (all when none are given). */
 interface WebFace {
@@ -16,12 +16,33 @@ interface WebFace {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled files are required */
 /**
- * The web build's faces: WOFF2, and cut to what is drawn (web-font-faces.ts), with the package's
- * full font behind a cut face for any other character. Start-up waits for the cut faces only.
+ * The web build's faces: WOFF2, and cut to what is drawn (web-font-faces.ts), with the full font
+ * behind each cut face for any other character (Raleway's whole face, the packages' Kalam and
+ * Arimo). Start-up waits for the cut faces only.
  */
 export const webFaces: readonly WebFace[] = [
-  { family: fontFamilies.raleway, file: require('../../../assets/fonts/raleway-regular.woff2') },
-  { family: fontFamilies.ralewayBold, file: require('../../../assets/fonts/raleway-bold.woff2') },
+  {
+    family: fontFamilies.raleway,
+    file: require('../../../assets/fonts/raleway-regular-latin.woff2'),
+    unicodeRange: webFontCuts.ralewayRegularLatin.unicodeRange,
+  },
+  {
+    family: fontFamilies.raleway,
+    file: require('../../../assets/fonts/raleway-regular.woff2'),
+    unicodeRange: ralewayOthers,
+    onDemand: true,
+  },
+  {
+    family: fontFamilies.ralewayBold,
+    file: require('../../../assets/fonts/raleway-bold-latin.woff2'),
+    unicodeRange: webFontCuts.ralewayBoldLatin.unicodeRange,
+  },
+  {
+    family: fontFamilies.ralewayBold,
+    file: require('../../../assets/fonts/raleway-bold.woff2'),
+    unicodeRange: ralewayOthers,
+    onDemand: true,
+  },
   {
     family: fontFamilies.segoescBold,
     file: require('../../../assets/fonts/kalam-bold-latin.woff2'),

@@ -1,4 +1,13 @@
-import { arimoOthers, kalamDevanagari, webFontCuts } from './web-font-faces';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  arimoOthers,
+  kalamDevanagari,
+  ralewayOthers,
+  startFontFiles,
+  webFontCuts,
+} from './web-font-faces';
 
 /** The code points of a CSS unicode-range, as [first, last] pairs. */
 function rangesOf(range: string): [number, number][] {
@@ -39,16 +48,32 @@ const probes = [
 
 describe('the web fonts cut to what is drawn', () => {
   test.each([
-    ['Kalam Bold', webFontCuts.kalamBoldLatin.unicodeRange, kalamDevanagari],
-    ['Arimo Bold', webFontCuts.arimoBoldDigits.unicodeRange, arimoOthers],
-  ])('%s: the cut face and the full face behind it share no character', (_, cut, rest) => {
-    const inBoth = probes.filter((codePoint) => covers(cut, codePoint) && covers(rest, codePoint));
+    ['Kalam Bold', webFontCuts.kalamBoldLatin.unicodeRange, kalamDevanagari, true],
+    ['Arimo Bold', webFontCuts.arimoBoldDigits.unicodeRange, arimoOthers, true],
+    // the full Raleway faces are asked only for the characters that they have
+    ['Raleway', webFontCuts.ralewayRegularLatin.unicodeRange, ralewayOthers, false],
+    ['Raleway Bold', webFontCuts.ralewayBoldLatin.unicodeRange, ralewayOthers, false],
+  ])('%s: the cut face and the full face behind it share no character', (_, cut, rest, all) => {
+    const edges = rangesOf(rest).flatMap(([first, last]) => [first - 1, first, last, last + 1]);
+    const inBoth = [...probes, ...edges].filter(
+      (codePoint) => covers(cut, codePoint) && covers(rest, codePoint),
+    );
     expect(inBoth).toEqual([]);
+    if (!all) return;
     // and no character the font draws falls between them
     const inNeither = probes.filter(
       (codePoint) => codePoint < 0x100000 && !covers(cut, codePoint) && !covers(rest, codePoint),
     );
     expect(inNeither).toEqual([]);
+  });
+
+  it('preloads the cut files, and no whole face', () => {
+    expect(startFontFiles).toEqual([
+      'raleway-regular-latin.woff2',
+      'raleway-bold-latin.woff2',
+      'kalam-bold-latin.woff2',
+      'arimo-bold-digits.woff2',
+    ]);
   });
 
   it('keeps the Latin texts and the digits in the cut faces', () => {
@@ -69,6 +94,49 @@ describe('the web fonts cut to what is drawn', () => {
     expect(covers(kalamDevanagari, 'क'.codePointAt(0) ?? 0)).toBe(true);
     for (const character of 'A -+é') {
       expect(covers(arimoOthers, character.codePointAt(0) ?? 0)).toBe(true);
+    }
+  });
+});
+
+/** Every file under `dir` whose name `wanted` accepts. */
+function filesUnder(dir: string, wanted: (name: string) => boolean): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(path, wanted);
+    return wanted(entry.name) ? [path] : [];
+  });
+}
+
+describe('the Raleway cut', () => {
+  const root = join(__dirname, '..', '..', '..');
+  const source = (name: string) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
+
+  // the arrow is in comments; the check mark and the drop-down's triangle are drawn in the
+  // system's font, as Raleway has neither
+  test.each([
+    ['the app’s own texts', join(root, 'src'), ['→', '▾', '✓']],
+    ['the stand-in’s sample data', join(root, 'stand-in-api', 'src', 'data'), []],
+  ])('holds every character of %s', (_, dir, notRaleway) => {
+    const characters = new Set<string>();
+    for (const file of filesUnder(dir, source)) {
+      for (const character of readFileSync(file, 'utf8')) characters.add(character);
+    }
+    expect(characters.size).toBeGreaterThan(60);
+    const outside = [...characters].filter(
+      (character) =>
+        !covers(webFontCuts.ralewayRegularLatin.unicodeRange, character.codePointAt(0) ?? 0),
+    );
+    expect(outside.sort()).toEqual(notRaleway);
+    for (const character of notRaleway) {
+      expect(covers(ralewayOthers, character.codePointAt(0) ?? 0)).toBe(false);
+    }
+  });
+
+  it('leaves Latin Extended and Cyrillic to the full face', () => {
+    for (const character of 'ŁłŚźĞğŽЖжẞ') {
+      const codePoint = character.codePointAt(0) ?? 0;
+      expect(covers(ralewayOthers, codePoint)).toBe(true);
+      expect(covers(webFontCuts.ralewayBoldLatin.unicodeRange, codePoint)).toBe(false);
     }
   });
 });
