@@ -7,7 +7,7 @@ import { DropDownList } from '../../../../core/elements/drop-down-list';
 import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
 import { RadioButtonGroup } from '../../../../core/elements/radio-button';
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
-import { SponsorsBanner } from '../../../../core/elements/sponsors-banner';
+import { useFeatureElements } from '../../../../core/elements/feature-elements';
 import { useOrientation } from '../../../../core/elements/use-orientation';
 import { useRegistry } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
@@ -17,8 +17,8 @@ import {
   RegExInputFormatter,
   type TextFieldValue,
 } from '../../../../core/util/regex-input-formatter';
-import { useAppRouter } from '../../../../routes/app-router';
-import { usePageNavigation } from '../../../../routes/page-navigation';
+import { useAppRouter } from '../../../../core/navigation/app-router';
+import { usePageNavigation } from '../../../../core/navigation/page-navigation';
 import type { WinterInfo } from '../../domain/entities/winter-info';
 import { RatesBloc } from '../bloc/rates-bloc';
 import { RatesRequest, RatesResetRequest, WinterInfoRequest } from '../bloc/rates-event';
@@ -67,6 +67,7 @@ export function RatesPage() {
   const state = useBlocState(bloc);
   const router = useAppRouter();
   const navigation = usePageNavigation();
+  const { SponsorsBanner } = useFeatureElements();
   const fontSize = useOrientation() === 'landscape' ? 22 : 20;
 
   const [inputFormatter] = useState(() => RegExInputFormatter.withRegex(numberPattern));

@@ -11,13 +11,14 @@ import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
 import { fontFamilies } from '../../../../core/theme/fonts';
 import type { Sponsor } from '../../domain/entities/sponsor';
+import { SubscriptionTile } from '../../../subscription/presentation/elements/subscription-tile';
 import { SponsorPage } from './sponsor-page';
 
 async function showSponsor(sponsor: Sponsor) {
   const platform = fakePlatform();
   await render(
     <RegistryProvider registry={platform.registry}>
-      <SponsorPage sponsor={sponsor} />
+      <SponsorPage sponsor={sponsor} SignUpTile={SubscriptionTile} />
     </RegistryProvider>,
   );
   await act(settle);

@@ -10,25 +10,22 @@ import {
   View,
 } from 'react-native';
 
-import { Subscription } from '../../features/subscription/domain/entities/subscription';
-import { SubscriptionBloc } from '../../features/subscription/presentation/bloc/subscription-bloc';
-import {
-  SubmitSubscriptionRequest,
-  SubscriptionEmailValidate,
-} from '../../features/subscription/presentation/bloc/subscription-event';
+import { Subscription } from '../../domain/entities/subscription';
+import { SubscriptionBloc } from '../bloc/subscription-bloc';
+import { SubmitSubscriptionRequest, SubscriptionEmailValidate } from '../bloc/subscription-event';
 import {
   InvalidEmailError,
   SubscriptionError,
   type SubscriptionState,
   SubscriptionSuccess,
-} from '../../features/subscription/presentation/bloc/subscription-state';
-import { useBlocState } from '../bloc/bloc-react';
-import { useDialogFocus } from '../platform/dialog-focus';
-import { useEscapeKey } from '../platform/escape-key';
-import { useRegistry } from '../registry/registry-context';
-import { colors } from '../theme/colors';
-import { font } from '../theme/fonts';
-import { useOrientation } from './use-orientation';
+} from '../bloc/subscription-state';
+import { useBlocState } from '../../../../core/bloc/bloc-react';
+import { useDialogFocus } from '../../../../core/platform/dialog-focus';
+import { useEscapeKey } from '../../../../core/platform/escape-key';
+import { useRegistry } from '../../../../core/registry/registry-context';
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+import { useOrientation } from '../../../../core/elements/use-orientation';
 
 /** The outcome and the Submit button: a green and the app's red that read on white. */
 const successGreen = '#2E7D32';
