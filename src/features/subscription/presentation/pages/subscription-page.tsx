@@ -7,7 +7,7 @@ import { bannerWidthWithin } from '../../../../core/elements/banner-size';
 import { useFeatureElements } from '../../../../core/elements/feature-elements';
 import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
 import { RaisedButton } from '../../../../core/elements/raised-button';
-import { fieldFocusStyle } from '../elements/subscription-tile';
+import { fieldFocusStyle } from '../elements/field-focus-style';
 import { useOrientation } from '../../../../core/elements/use-orientation';
 import { LinkLauncher } from '../../../../core/platform/link-launcher';
 import { linkKeys } from '../../../../core/platform/link-keys';
