@@ -34,3 +34,11 @@ export function useFeatureElements(): FeatureElements {
   }
   return elements;
 }
+
+/** The marina banner's width over its height: the space its slot is given. */
+export const bannerAspectRatio = 64 / 33;
+
+/** The widest the banner may be in a window so that it takes at most `heightShare` of its height. */
+export function bannerWidthWithin(width: number, height: number, heightShare: number): number {
+  return Math.min(width, height * heightShare * bannerAspectRatio);
+}

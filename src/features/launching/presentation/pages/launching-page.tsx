@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { bannerWidthWithin } from '../../../../core/elements/banner-size';
-import { useFeatureElements } from '../../../../core/elements/feature-elements';
+import { bannerWidthWithin, useFeatureElements } from '../../../../core/elements/feature-elements';
 import { registerServiceWorker } from '../../../../core/platform/service-worker';
 import { colors } from '../../../../core/theme/colors';
 import { markOnce } from '../../../../core/util/performance-marks';

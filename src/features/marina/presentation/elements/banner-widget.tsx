@@ -23,7 +23,7 @@ import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
 import { images, marinaLogoAspectRatio } from '../../../../core/theme/images';
 import { UIUtils } from '../../../../core/util/ui-utils';
-import { bannerAspectRatio } from '../../../../core/elements/banner-size';
+import { bannerAspectRatio } from '../../../../core/elements/feature-elements';
 import { smallestFontSize } from '../../../../core/elements/shrinking-text-fit';
 import { useRequestOnInitial } from '../../../../core/elements/use-request-on-initial';
 

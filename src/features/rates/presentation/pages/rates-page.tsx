@@ -2,25 +2,32 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
+import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
 import { RadioButtonGroup } from '../../../../core/elements/radio-button';
+import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import { useFeatureElements } from '../../../../core/elements/feature-elements';
 import { useOrientation } from '../../../../core/elements/use-orientation';
 import { useRegistry } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
 import { RegExInputFormatter } from '../../../../core/util/regex-input-formatter';
 import { useAppRouter } from '../../../../core/navigation/app-router';
 import { usePageNavigation } from '../../../../core/navigation/page-navigation';
 import type { WinterInfo } from '../../domain/entities/winter-info';
 import { RatesBloc } from '../bloc/rates-bloc';
 import { RatesRequest, RatesResetRequest, WinterInfoRequest } from '../bloc/rates-event';
-import { RatesInitial, RatesSuccess, WinterInfoReceived } from '../bloc/rates-state';
+import {
+  RatesError,
+  RatesInitial,
+  RatesLoading,
+  type RatesState,
+  RatesSuccess,
+  WinterInfoReceived,
+} from '../bloc/rates-state';
 import { FormButton } from '../elements/form-button';
-import { FormRow } from '../elements/form-row';
-import { KeyboardDismissArea } from '../elements/keyboard-dismiss-area';
+import { FormRow, KeyboardDismissArea } from '../elements/form-row';
 import { RatesChoiceFields } from '../elements/rates-choice-fields';
-import { RatesOutcome } from '../elements/rates-outcome';
-import { berthTypeOptions, ratesRequestOf } from '../elements/rates-form';
-import { useRatesForm } from '../elements/use-rates-form';
+import { berthTypeOptions, ratesRequestOf, useRatesForm } from '../elements/rates-form';
 
 export const ratesPageTitle = 'RATES';
 
@@ -128,7 +135,28 @@ export function RatesPage() {
   );
 }
 
+/** Under the form: the loading indicator while the price is asked for, or the failure's text. */
+function RatesOutcome({ state, fontSize }: { state: RatesState; fontSize: number }) {
+  return (
+    <View style={styles.result} testID="rates-result">
+      {state instanceof RatesLoading && (
+        <View style={styles.loading}>
+          <LoadingIndicator />
+        </View>
+      )}
+      {state instanceof RatesError && (
+        <ShrinkingText fontSize={fontSize} style={styles.error} testID="rates-error">
+          {state.message}
+        </ShrinkingText>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  result: { marginVertical: 8 },
+  loading: { height: 70 },
+  error: { ...font('Raleway'), color: colors.errorRed, textAlign: 'center' },
   page: { flex: 1, backgroundColor: colors.white },
   form: { flex: 1, backgroundColor: colors.white },
   formContent: { flexGrow: 1 },

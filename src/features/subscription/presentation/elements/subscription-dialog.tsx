@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { useBlocState } from '../../../../core/bloc/bloc-react';
 import { useOrientation } from '../../../../core/elements/use-orientation';
@@ -16,7 +25,6 @@ import {
   type SubscriptionState,
   SubscriptionSuccess,
 } from '../bloc/subscription-state';
-import { fieldFocusStyle } from './field-focus-style';
 
 /** The outcome and the Submit button: a green and the app's red that read on white. */
 const successGreen = '#2E7D32';
@@ -40,6 +48,24 @@ export function statusLine(
     return { text: 'Invalid email address', colour: colors.errorRed };
   }
   return undefined;
+}
+
+/**
+ * The look of an address field with the given padding: the design's blue border, drawn twice as
+ * thick while the field has the focus. The browser's own focus ring is turned off, so the blue
+ * border is the one focus mark; the padding gives up what the border takes, so nothing moves.
+ */
+export function fieldFocusStyle(
+  focused: boolean,
+  padding: { readonly horizontal: number; readonly vertical: number },
+): TextStyle {
+  const borderWidth = focused ? 2 : 1;
+  return {
+    borderWidth,
+    outlineWidth: 0,
+    paddingHorizontal: padding.horizontal + 1 - borderWidth,
+    paddingVertical: padding.vertical + 1 - borderWidth,
+  };
 }
 
 /** The dialog's field: its padding inside the border. */

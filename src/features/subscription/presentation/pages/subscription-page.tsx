@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } fr
 
 import { settings } from '../../../../core/api/settings';
 import { useBlocListener, useBlocState, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
-import { bannerWidthWithin } from '../../../../core/elements/banner-size';
-import { useFeatureElements } from '../../../../core/elements/feature-elements';
+import { bannerWidthWithin, useFeatureElements } from '../../../../core/elements/feature-elements';
 import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
 import { RaisedButton } from '../../../../core/elements/raised-button';
-import { fieldFocusStyle } from '../elements/field-focus-style';
+import { fieldFocusStyle } from '../elements/subscription-dialog';
 import { useOrientation } from '../../../../core/elements/use-orientation';
 import { LinkLauncher } from '../../../../core/platform/link-launcher';
 import { linkKeys } from '../../../../core/platform/link-keys';
