@@ -5,14 +5,11 @@ import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
 import { inFormat } from '../../../../core/util/date-formater';
-import type {
-  RegExInputFormatter,
-  TextFieldValue,
-} from '../../../../core/util/regex-input-formatter';
+import type { RegExInputFormatter } from '../../../../core/util/regex-input-formatter';
 import type { WinterInfo } from '../../domain/entities/winter-info';
 import { FormLabel, FormRow } from './form-row';
 import { NumberField, type NumberFieldProps } from './number-field';
-import { type Berthing, berthSubTypes, monthsListOf, showsLength } from './rates-form';
+import { berthSubTypes, monthsListOf, type RatesForm, showsLength } from './rates-form';
 
 /** The label of the length field: two lines for a winter berth. */
 function lengthLabel(berthing: string | undefined): string {
@@ -20,19 +17,12 @@ function lengthLabel(berthing: string | undefined): string {
 }
 
 export interface RatesChoiceFieldsProps {
-  readonly berthing: Berthing | undefined;
-  readonly berthSubType: string;
-  readonly onBerthSubType: (subType: string) => void;
-  readonly length: TextFieldValue;
-  readonly onLength: (value: TextFieldValue) => void;
-  readonly nights: TextFieldValue;
-  readonly onNights: (value: TextFieldValue) => void;
+  /** The form's values and how they change. */
+  readonly form: RatesForm;
   /** What the number fields let through. */
   readonly formatter: RegExInputFormatter;
   /** The winter season, once the controller has it. */
   readonly winterSeason: WinterInfo | undefined;
-  readonly months: string;
-  readonly onMonths: (months: string) => void;
   readonly fontSize: number;
 }
 
@@ -42,19 +32,12 @@ export interface RatesChoiceFieldsProps {
  * season with its number of months.
  */
 export function RatesChoiceFields({
-  berthing,
-  berthSubType,
-  onBerthSubType,
-  length,
-  onLength,
-  nights,
-  onNights,
+  form,
   formatter,
   winterSeason,
-  months,
-  onMonths,
   fontSize,
 }: RatesChoiceFieldsProps) {
+  const { berthing, berthSubType } = form;
   return (
     <>
       {berthing === 'annual' && (
@@ -63,7 +46,7 @@ export function RatesChoiceFields({
           <DropDownList
             items={berthSubTypes}
             selected={berthSubType}
-            onChange={onBerthSubType}
+            onChange={form.chooseBerthSubType}
             fontSize={fontSize}
             accessibilityLabel="Which type of berth will you require?"
             testID="rates-sub-type"
@@ -74,8 +57,8 @@ export function RatesChoiceFields({
       {showsLength(berthing, berthSubType) && (
         <NumberRow
           label={lengthLabel(berthing)}
-          value={length}
-          onChange={onLength}
+          value={form.length}
+          onChange={form.setLength}
           formatter={formatter}
           fontSize={fontSize}
           testID="rates-length"
@@ -85,8 +68,8 @@ export function RatesChoiceFields({
       {berthing === 'visitor' && (
         <NumberRow
           label="Number of nights"
-          value={nights}
-          onChange={onNights}
+          value={form.nights}
+          onChange={form.setNights}
           formatter={formatter}
           fontSize={fontSize}
           testID="rates-nights"
@@ -107,8 +90,8 @@ export function RatesChoiceFields({
           <FormRow label="Number of months" fontSize={fontSize} alignEnd>
             <DropDownList
               items={monthsListOf(winterSeason)}
-              selected={months}
-              onChange={onMonths}
+              selected={form.months}
+              onChange={form.chooseMonths}
               fontSize={fontSize}
               accessibilityLabel="Number of months"
               itemWidth={100}

@@ -162,3 +162,6 @@ export function useRatesForm() {
     },
   };
 }
+
+/** The calculator's form as `useRatesForm` holds it. */
+export type RatesForm = ReturnType<typeof useRatesForm>;

@@ -108,17 +108,9 @@ export function RatesPage() {
           </FormRow>
 
           <RatesChoiceFields
-            berthing={form.berthing}
-            berthSubType={form.berthSubType}
-            onBerthSubType={form.chooseBerthSubType}
-            length={form.length}
-            onLength={form.setLength}
-            nights={form.nights}
-            onNights={form.setNights}
+            form={form}
             formatter={inputFormatter}
             winterSeason={winterSeason}
-            months={form.months}
-            onMonths={form.chooseMonths}
             fontSize={fontSize}
           />
 
