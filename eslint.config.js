@@ -27,7 +27,8 @@ module.exports = defineConfig([
   {
     // the modules of the web's start scripts: the entry, start-up, the root, the registration
     // units with the features' data, domain and controllers, the launching page, the invitation,
-    // home, the shared elements and the routes that draw home
+    // home, the shared elements (core's, the marina banner, the sponsor strip and panel), the
+    // navigation contract, the features' destinations and the routes that draw home
     files: [
       'index.ts',
       'src/*.{ts,tsx}',
@@ -35,10 +36,13 @@ module.exports = defineConfig([
       'src/features/*/*-injection-container.ts',
       'src/features/*/{data,domain}/**/*.{ts,tsx}',
       'src/features/*/presentation/bloc/**/*.{ts,tsx}',
+      'src/features/*/presentation/*-destinations.ts',
+      'src/features/{marina,sponsors}/presentation/elements/**/*.{ts,tsx}',
       'src/features/{launching,subscription,home}/**/*.{ts,tsx}',
-      'src/routes/{app-stack.web,app-router,app-routes,app-route-params,app-title,home-navigation,page-navigation,page-navigation-context.web,lazy-page,shared-page-code,shared-page-code-meta,stack-navigator-code,page-modules.web}.{ts,tsx}',
+      'src/routes/{app-stack.web,app-router,app-routes,home-navigation,lazy-page,shared-page-code,shared-page-code-meta,stack-navigator-code,page-modules.web,route-preload.web}.{ts,tsx}',
     ],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // phones' own navigation context (the web has a file of its own, which start-up loads)
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/navigation/page-navigation-context.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -60,7 +64,11 @@ module.exports = defineConfig([
               message: `The navigator: ${startPathReason}.`,
             },
             {
-              group: destinationPages.map((page) => `**/presentation/pages/${page}-page`),
+              group: [
+                ...destinationPages.map((page) => `**/presentation/pages/${page}-page`),
+                // the sponsor's page with its sign-up tile, as the routes give it
+                '**/routes/sponsor-destination',
+              ],
               allowTypeImports: true,
               message: `A destination's page: ${startPathReason}.`,
             },

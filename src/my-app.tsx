@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppSurroundings } from './app-surroundings';
 import { BlocProvider, useBlocState } from './core/bloc/bloc-react';
 import { ErrorBoundary } from './core/elements/error-boundary';
 import { LoadingIndicator } from './core/elements/loading-indicator';
@@ -28,7 +29,8 @@ import { SponsorsBloc } from './features/sponsors/presentation/bloc/sponsors-blo
 import { SponsorsRequest } from './features/sponsors/presentation/bloc/sponsors-event';
 import { SubscriptionPage } from './features/subscription/presentation/pages/subscription-page';
 import { AppStack } from './routes/app-stack';
-import { preloadRoutePages } from './routes/app-routes';
+import { appRoutes } from './routes/app-routes';
+import { preloadRoutePages } from './routes/route-preload';
 
 /**
  * The root screen. It refreshes the sponsors in the background, runs the launch decision and
@@ -66,17 +68,19 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <BlocProvider bloc={launchingBloc}>
-        {/* the last guard: a fault while drawing that no screen kept to itself leaves this
+      <AppSurroundings>
+        <BlocProvider bloc={launchingBloc}>
+          {/* the last guard: a fault while drawing that no screen kept to itself leaves this
             message with "TRY AGAIN" instead of a blank app */}
-        <ErrorBoundary name="The app">
-          {frameFor(
-            state,
-            () => launchingBloc.add(new InitData()),
-            () => launchingBloc.add(new SubscriptionComplete()),
-          )}
-        </ErrorBoundary>
-      </BlocProvider>
+          <ErrorBoundary name="The app">
+            {frameFor(
+              state,
+              () => launchingBloc.add(new InitData()),
+              () => launchingBloc.add(new SubscriptionComplete()),
+            )}
+          </ErrorBoundary>
+        </BlocProvider>
+      </AppSurroundings>
     </SafeAreaProvider>
   );
 }
@@ -113,7 +117,7 @@ function HomeFrame() {
 function HomeScreen() {
   return (
     <SafeAreaView style={styles.frame} testID="home-frame">
-      <HomePage />
+      <HomePage routes={appRoutes} />
     </SafeAreaView>
   );
 }

@@ -2,10 +2,12 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
+import { featureElements } from '../src/app-surroundings';
+import { FeatureElementsProvider } from '../src/core/elements/feature-elements';
 import { DatePickerProvider } from '../src/core/platform/date-picker-provider';
 import { RegistryProvider } from '../src/core/registry/registry-context';
 import type { ServiceRegistry } from '../src/core/registry/service-registry';
-import { type AppRouter, AppRouterProvider } from '../src/routes/app-router';
+import { type AppRouter, AppRouterProvider } from '../src/core/navigation/app-router';
 import { settle } from './bloc-states';
 import type { FakeHttpClient } from './fake-http-client';
 import { FakeAppRouter } from './fakes/fake-app-router';
@@ -29,7 +31,10 @@ interface Surroundings {
   readonly picker?: FakeDatePicker;
 }
 
-/** A screen as the app draws it: under the registry, a router and (if given) a date picker. */
+/**
+ * A screen as the app draws it: under the registry, the features' shared elements, a router and
+ * (if given) a date picker.
+ */
 export function inApp(
   registry: ServiceRegistry,
   page: ReactElement,
@@ -37,13 +42,15 @@ export function inApp(
 ): ReactElement {
   return (
     <RegistryProvider registry={registry}>
-      <AppRouterProvider router={router}>
-        {picker === undefined ? (
-          page
-        ) : (
-          <DatePickerProvider picker={picker.Picker}>{page}</DatePickerProvider>
-        )}
-      </AppRouterProvider>
+      <FeatureElementsProvider elements={featureElements}>
+        <AppRouterProvider router={router}>
+          {picker === undefined ? (
+            page
+          ) : (
+            <DatePickerProvider picker={picker.Picker}>{page}</DatePickerProvider>
+          )}
+        </AppRouterProvider>
+      </FeatureElementsProvider>
     </RegistryProvider>
   );
 }

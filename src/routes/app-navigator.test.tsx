@@ -8,12 +8,13 @@ import { aSponsor } from '../../test/fixtures/sponsors';
 import { Bloc } from '../core/bloc/bloc';
 import { FeaturePage } from '../core/elements/feature-page';
 import { RegistryProvider } from '../core/registry/registry-context';
+import { AppSurroundings } from '../app-surroundings';
 import { Equatable } from '../core/equality/equatable';
 import { ServiceRegistry } from '../core/registry/service-registry';
 import { AppNavigator } from './app-navigator';
-import { useAppRouter } from './app-router';
+import { useAppRouter } from '../core/navigation/app-router';
 import { route } from './app-routes';
-import type { PageProps } from './app-route-params';
+import type { PageProps } from '../core/navigation/app-route-params';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -115,7 +116,9 @@ async function openApp() {
   registerFakeSponsors(registry);
   const view = await render(
     <RegistryProvider registry={registry}>
-      <AppNavigator home={Home} routes={routes} />
+      <AppSurroundings>
+        <AppNavigator home={Home} routes={routes} />
+      </AppSurroundings>
     </RegistryProvider>,
   );
   await act(async () => {});
@@ -224,7 +227,9 @@ describe('AppNavigator with a page that throws while drawing', () => {
     ];
     await render(
       <RegistryProvider registry={registry}>
-        <AppNavigator home={Home} routes={broken} />
+        <AppSurroundings>
+          <AppNavigator home={Home} routes={broken} />
+        </AppSurroundings>
       </RegistryProvider>,
     );
     await act(async () => {});

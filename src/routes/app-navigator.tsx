@@ -26,9 +26,9 @@ import { useEscapeKey } from '../core/platform/escape-key';
 import { colors } from '../core/theme/colors';
 import { fontFamilies } from '../core/theme/fonts';
 import { images } from '../core/theme/images';
-import type { AppRouteParams } from './app-route-params';
+import type { AppRouteParams } from '../core/navigation/app-route-params';
 import { type AnyRouteDefinition, appRoutes } from './app-routes';
-import { appTitle } from './app-title';
+import { appTitle } from '../core/navigation/app-title';
 import { appLinking, pagesAtAddress } from './linking';
 import { createAppStackNavigator } from './stack-navigator';
 

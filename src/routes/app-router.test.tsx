@@ -10,9 +10,11 @@ import {
   type AppNavigation,
   type AppRouter,
   AppRouterProvider,
-  createAppRouter,
   useAppRouter,
-} from './app-router';
+} from '../core/navigation/app-router';
+import { PageNavigationContext } from '../core/navigation/page-navigation';
+import type { PageNavigation } from '../core/navigation/page-navigation-type';
+import { createAppRouter } from './app-router';
 
 const sponsor = aSponsor();
 // the router passes its arguments on untouched, so stand-ins serve
@@ -59,6 +61,18 @@ describe('useAppRouter', () => {
     );
     expect(screen.getByText('used')).toBeTruthy();
     expect(router.visits[0]).toEqual({ destination: 'marina' });
+  });
+
+  it("makes the app's router over the page's stack when given how", async () => {
+    const push = jest.fn();
+    await render(
+      <AppRouterProvider router={createAppRouter}>
+        <PageNavigationContext.Provider value={{ push } as unknown as PageNavigation}>
+          <Uses />
+        </PageNavigationContext.Provider>
+      </AppRouterProvider>,
+    );
+    expect(push.mock.calls).toEqual([['marina']]);
   });
 
   it('says so when used outside the navigator without a router', async () => {

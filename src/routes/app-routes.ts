@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { AppRouteName, AppRouteParams, PageProps } from './app-route-params';
+import type { AppRouteName, AppRouteParams, PageProps } from '../core/navigation/app-route-params';
 import { routePages } from './page-modules';
-
-export { preloadRoutePages } from './page-modules';
 
 /** How a destination is presented: an ordinary page, or a full-screen dialog with a close control. */
 export type Presentation = 'page' | 'dialog';

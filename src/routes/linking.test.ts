@@ -1,4 +1,4 @@
-import type { AppRouteName } from './app-route-params';
+import type { AppRouteName } from '../core/navigation/app-route-params';
 import { appLinking, openedFromAddress, pagesAtAddress, pathOf } from './linking';
 
 const landed: AppRouteName[] = ['marina', 'notification', 'sponsor', 'businessTypes', 'business'];

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { AppRouteName, AppRouteParams } from './app-route-params';
+import type { AppRouteName, AppRouteParams } from '../core/navigation/app-route-params';
 
 /** The destinations whose page needs an object it was given (a business, a result, a sponsor). */
 export type ObjectRouteName = {

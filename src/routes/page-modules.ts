@@ -12,9 +12,9 @@ import {
 } from '../features/notification/presentation/pages/notifications-page';
 import { RatesPage, ratesPageTitle } from '../features/rates/presentation/pages/rates-page';
 import { ResultPage, resultPageTitle } from '../features/rates/presentation/pages/result-page';
-import { SponsorPage } from '../features/sponsors/presentation/pages/sponsor-page';
 import { TidesPage, tidesPageTitle } from '../features/tides/presentation/pages/tides-page';
 import { WeatherPage, weatherPageTitle } from '../features/weather/presentation/pages/weather-page';
+import { SponsorDestination } from './sponsor-destination';
 
 // phones carry every page in their one bundle (page-modules.web.ts splits them on the web), so
 // each entry is the page itself and its title
@@ -29,10 +29,5 @@ export const routePages = {
   business: { page: BusinessPage },
   rates: { page: RatesPage, title: ratesPageTitle },
   result: { page: ResultPage, title: resultPageTitle },
-  sponsor: { page: SponsorPage },
+  sponsor: { page: SponsorDestination },
 };
-
-/** Every page is in the bundle: there is nothing to load in the background. */
-export function preloadRoutePages(): Promise<void> {
-  return Promise.resolve();
-}

@@ -1,7 +1,5 @@
-import { whenIdle } from '../core/util/when-idle';
 import { lazyRoutePage } from './lazy-page';
 import { afterSharedCode } from './shared-page-code';
-import { stackNavigator } from './stack-navigator-code';
 
 // on the web each destination's page is a bundle of its own, fetched when it is first needed,
 // so that start-up loads only the launching page, the invitation and the home screen; the
@@ -57,24 +55,7 @@ export const routePages = {
     (m) => m.resultPageTitle,
   ),
   sponsor: lazyRoutePage(
-    afterSharedCode(() => import('../features/sponsors/presentation/pages/sponsor-page')),
-    (m) => m.SponsorPage,
+    afterSharedCode(() => import('./sponsor-destination')),
+    (m) => m.SponsorDestination,
   ),
 };
-
-/**
- * Loads every destination's page in the background once the browser is idle, so that a page
- * opens at once when it is tapped, with its title. A page whose code does not come is fetched
- * again when it opens.
- */
-export function preloadRoutePages(): Promise<void> {
-  const preload = () =>
-    Promise.allSettled([
-      ...Object.values(routePages).map((entry) => entry.preload()),
-      // the stack the pages are drawn in, with their title bars
-      stackNavigator.preload(),
-    ]).then(() => undefined);
-  return new Promise((done) => {
-    whenIdle(() => void preload().then(done));
-  });
-}

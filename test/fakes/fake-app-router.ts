@@ -1,4 +1,4 @@
-import type { AppRouter } from '../../src/routes/app-router';
+import type { AppRouter } from '../../src/core/navigation/app-router';
 
 /** A destination pushed, with what it was given. */
 export type Visit = { readonly destination: keyof AppRouter; readonly argument?: unknown };

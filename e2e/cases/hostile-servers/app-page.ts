@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { CaseContext } from '../../harness';
-import type { Screen } from './screens';
 
 export type StandIn = CaseContext['standIn'];
 
@@ -95,7 +94,11 @@ export async function eventually(check: () => Promise<boolean>, timeout: number)
 }
 
 /** Whether the screen draws its stale entry's text (`otherwise` when it has none to look for). */
-export async function staleDrawn(page: Page, screen: Screen, otherwise = true): Promise<boolean> {
+export async function staleDrawn(
+  page: Page,
+  screen: { readonly staleShown?: string },
+  otherwise = true,
+): Promise<boolean> {
   if (screen.staleShown === undefined) return otherwise;
   return visible(page.getByText(screen.staleShown, { exact: true }));
 }

@@ -44,19 +44,31 @@ export function useProvidedBloc<B extends AnyBloc>(type: ServiceKey<B>): B {
  * tap is handled is drawn at once, as before.
  */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  return useWatched(bloc, () => bloc.state as StateOf<B>);
+}
+
+/** What tells of its changes: a controller, or what is kept by one. */
+export interface Watched {
+  subscribe(listener: () => void): () => void;
+}
+
+/** The value `read` gives of `source` now; redraws as `useBlocState` does when it tells of a change. */
+export function useWatched<T>(source: Watched, read: () => T): T {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const state = bloc.state as StateOf<B>;
-  const drawn = useRef(state);
+  const value = read();
+  const drawn = useRef(value);
+  const latestRead = useRef(read);
   useEffect(() => {
-    drawn.current = state;
+    drawn.current = value;
+    latestRead.current = read;
   });
   useEffect(() => {
-    const unsubscribe = bloc.subscribe(() => redraw());
-    // a state that came between the drawing and the subscription
-    if (bloc.state !== drawn.current) redraw();
+    const unsubscribe = source.subscribe(() => redraw());
+    // a change that came between the drawing and the subscription
+    if (latestRead.current() !== drawn.current) redraw();
     return unsubscribe;
-  }, [bloc]);
-  return state;
+  }, [source]);
+  return value;
 }
 
 /** Runs `listener` once for every new state (not for the state current when it starts). */
@@ -81,14 +93,19 @@ export function BlocBuilder<B extends AnyBloc>({
   return <>{builder(useBlocState(bloc))}</>;
 }
 
-const mountCounts = new WeakMap<AnyBloc, number>();
+/** What a screen part takes from the registry and closes when it goes: a controller, mostly. */
+interface Closable {
+  close(): Promise<void>;
+}
+
+const mountCounts = new WeakMap<Closable, number>();
 
 /**
  * A new controller from the registry for the life of the component, closed when the component
  * goes. StrictMode unmounts and remounts at once; the close waits for the end of that commit and
  * is skipped when the component came back, so the component never keeps a closed controller.
  */
-export function useRegisteredBloc<B extends AnyBloc>(
+export function useRegisteredBloc<B extends Closable>(
   type: ServiceKey<B>,
   registry: ServiceRegistry = serviceRegistry,
 ): B {

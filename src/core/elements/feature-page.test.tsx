@@ -5,13 +5,15 @@ import { settle } from '../../../test/bloc-states';
 import { muteErrorReports } from '../../../test/error-reports';
 import { FakeAppRouter } from '../../../test/fakes/fake-app-router';
 import { registerFakeSponsors } from '../../../test/fakes/fake-sponsors';
-import { AppRouterProvider } from '../../routes/app-router';
+import { AppRouterProvider } from '../navigation/app-router';
 import { Bloc, type Emit } from '../bloc/bloc';
 import { useProvidedBloc } from '../bloc/bloc-react';
 import { Equatable } from '../equality/equatable';
 import { ServiceRegistry } from '../registry/service-registry';
 import { FeaturePage } from './feature-page';
 import { RegistryProvider } from '../registry/registry-context';
+import { featureElements } from '../../app-surroundings';
+import { FeatureElementsProvider } from './feature-elements';
 
 class BerthsRequest extends Equatable {}
 
@@ -121,11 +123,13 @@ async function openPage(pages = 1) {
   registerFakeSponsors(registry);
   const view = await render(
     <RegistryProvider registry={registry}>
-      <AppRouterProvider router={new FakeAppRouter()}>
-        {Array.from({ length: pages }, (_, page) => (
-          <BerthsPage key={page} />
-        ))}
-      </AppRouterProvider>
+      <FeatureElementsProvider elements={featureElements}>
+        <AppRouterProvider router={new FakeAppRouter()}>
+          {Array.from({ length: pages }, (_, page) => (
+            <BerthsPage key={page} />
+          ))}
+        </AppRouterProvider>
+      </FeatureElementsProvider>
     </RegistryProvider>,
   );
   await act(settle);

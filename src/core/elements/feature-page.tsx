@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
-import { usePageNavigation } from '../../routes/page-navigation';
+import { usePageNavigation } from '../navigation/page-navigation';
 import type { Bloc } from '../bloc/bloc';
 import { BlocProvider, useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
 import { useRegistry } from '../registry/registry-context';
@@ -9,8 +9,8 @@ import type { ServiceKey } from '../registry/service-registry';
 import { colors } from '../theme/colors';
 import { markOnce } from '../util/performance-marks';
 import { ErrorBoundary } from './error-boundary';
+import { useFeatureElements } from './feature-elements';
 import { LoadingIndicator } from './loading-indicator';
-import { SponsorsBanner } from './sponsors-banner';
 import { TryAgainIndicator } from './try-again-indicator';
 import { type Orientation, useOrientation } from './use-orientation';
 import { useRequestOnInitial } from './use-request-on-initial';
@@ -75,6 +75,7 @@ export function FeaturePage<B extends AnyBloc, L, S, X extends { readonly messag
   const state = useBlocState(bloc) as StateOf<B>;
   const orientation = useOrientation();
   const navigation = usePageNavigation();
+  const { SponsorsBanner } = useFeatureElements();
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title });

@@ -15,6 +15,7 @@ import { FetchNotification } from './domain/usecases/fetch-notification';
 import { GetLastNotification } from './domain/usecases/get-last-notification';
 import { GetUnreadNotificationCount } from './domain/usecases/get-unread-notification-count';
 import { IncreaseUnreadNotificationCount } from './domain/usecases/increase-unread-notification-count';
+import { UnreadAnnouncements } from './domain/unread-announcements';
 import { ResetUnreadNotificationCount } from './domain/usecases/reset-unread-notification-count';
 import { init } from './notification-injection-container';
 import { NotificationBloc } from './presentation/bloc/notification-bloc';
@@ -29,6 +30,7 @@ describe('notification registration unit', () => {
     init,
     registrations: [
       [NotificationBloc, 'factory'],
+      [UnreadAnnouncements, 'factory'],
       [FetchNotification, 'singleton'],
       [GetLastNotification, 'singleton'],
       [IncreaseUnreadNotificationCount, 'singleton'],
@@ -48,5 +50,28 @@ describe('notification registration unit', () => {
     expect(
       await statesAfter(registry.get(NotificationBloc), new UnreadNotificationCountRequest()),
     ).toStrictEqual([new UnseenNotificationCount(1)]);
+  });
+
+  it("gives the home screen's unread count over a controller of its own, closed with it", async () => {
+    const { registry } = await aCoreRegistry();
+    init(registry);
+    const unread = registry.get(UnreadAnnouncements);
+    const changes = jest.fn();
+    unread.subscribe(changes);
+    expect(unread.count).toBeUndefined();
+
+    unread.readCount();
+    unread.readCount();
+    await statesAfter(registry.get(NotificationBloc), new ReceivedNewNotification());
+    unread.received();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unread.count).toBe(2);
+    expect(changes).toHaveBeenCalled();
+
+    unread.viewed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unread.count).toBeUndefined();
+    await unread.close();
+    expect(registry.get(UnreadAnnouncements)).not.toBe(unread);
   });
 });

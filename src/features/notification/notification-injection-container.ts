@@ -17,7 +17,9 @@ import { GetLastNotification } from './domain/usecases/get-last-notification';
 import { GetUnreadNotificationCount } from './domain/usecases/get-unread-notification-count';
 import { IncreaseUnreadNotificationCount } from './domain/usecases/increase-unread-notification-count';
 import { ResetUnreadNotificationCount } from './domain/usecases/reset-unread-notification-count';
+import { UnreadAnnouncements } from './domain/unread-announcements';
 import { NotificationBloc } from './presentation/bloc/notification-bloc';
+import { NotificationUnreadAnnouncements } from './presentation/bloc/notification-unread-announcements';
 
 export function init(registry: ServiceRegistry): void {
   registry.registerFactory(
@@ -30,6 +32,11 @@ export function init(registry: ServiceRegistry): void {
         registry.get(GetUnreadNotificationCount),
         registry.get(ResetUnreadNotificationCount),
       ),
+  );
+  // the home screen's badge: a new announcements controller for each screen that keeps one
+  registry.registerFactory(
+    UnreadAnnouncements,
+    () => new NotificationUnreadAnnouncements(registry.get(NotificationBloc)),
   );
   registry.registerLazySingleton(
     FetchNotification,

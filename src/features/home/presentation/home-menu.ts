@@ -1,9 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../../core/theme/images';
-import type { AppRouteName } from '../../../routes/app-route-params';
-import type { AppRouter } from '../../../routes/app-router';
-import type { AnyRouteDefinition } from '../../../routes/app-routes';
+import type { AppRouteName } from '../../../core/navigation/app-route-params';
+import type { AppRouter } from '../../../core/navigation/app-router';
 
 /** The destinations of the module buttons: routes without an argument. */
 export type ModuleRoute = 'tides' | 'locks' | 'weather' | 'marina' | 'rates' | 'businessTypes';
@@ -62,8 +61,10 @@ export const moduleEntries: readonly ModuleEntry[] = [
 export function openerOf(
   name: Extract<AppRouteName, ModuleRoute | 'notification'>,
   router: AppRouter,
-  routes: readonly AnyRouteDefinition[],
+  routes: readonly { readonly name: AppRouteName }[] | undefined,
 ): (() => void) | undefined {
-  if (!routes.some((definition) => definition.name === name)) return undefined;
+  if (routes !== undefined && !routes.some((definition) => definition.name === name)) {
+    return undefined;
+  }
   return () => router[name]();
 }

@@ -1,7 +1,7 @@
 import { FeaturePage } from '../../../../core/elements/feature-page';
 import { colors } from '../../../../core/theme/colors';
-import type { PageProps } from '../../../../routes/app-route-params';
-import { useAppRouter } from '../../../../routes/app-router';
+import type { PageProps } from '../../../../core/navigation/app-route-params';
+import { useAppRouter } from '../../../../core/navigation/app-router';
 import type { Business } from '../../domain/entities/business';
 import { BusinessBloc } from '../bloc/business-bloc';
 import { BusinessListRequest } from '../bloc/business-event';

@@ -9,8 +9,9 @@ import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-r
 import { connectionMessage, inApp, setWindow } from '../../../../../test/screens';
 import { type HttpRequest, HttpResponse } from '../../../../core/api/http-client';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
+import { AppSurroundings } from '../../../../app-surroundings';
 import { AppNavigator } from '../../../../routes/app-navigator';
-import { useAppRouter } from '../../../../routes/app-router';
+import { useAppRouter } from '../../../../core/navigation/app-router';
 import { init } from '../../business-injection-container';
 import { BusinessLocalDataSource } from '../../data/datasources/business-local-data-source';
 import { BusinessType } from '../../domain/entities/business-type';
@@ -223,7 +224,9 @@ describe('the business directory in the app', () => {
     );
     const view = await render(
       <RegistryProvider registry={shell.registry}>
-        <AppNavigator home={Home} />
+        <AppSurroundings>
+          <AppNavigator home={Home} />
+        </AppSurroundings>
       </RegistryProvider>,
     );
     await act(settle);

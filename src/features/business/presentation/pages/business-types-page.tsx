@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { FeaturePage } from '../../../../core/elements/feature-page';
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
-import { useAppRouter } from '../../../../routes/app-router';
+import { useAppRouter } from '../../../../core/navigation/app-router';
 import type { BusinessType } from '../../domain/entities/business-type';
 import { BusinessBloc } from '../bloc/business-bloc';
 import { BusinessTypesRequest } from '../bloc/business-event';

@@ -1,12 +1,10 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../../core/bloc/bloc-react';
-import { useRequestOnInitial } from '../../../../core/elements/use-request-on-initial';
+import { useWatched } from '../../../../core/bloc/bloc-react';
 import { colors } from '../../../../core/theme/colors';
 import { images } from '../../../../core/theme/images';
-import type { NotificationBloc } from '../../../notification/presentation/bloc/notification-bloc';
-import { UnreadNotificationCountRequest } from '../../../notification/presentation/bloc/notification-event';
-import { NotificationInitial } from '../../../notification/presentation/bloc/notification-state';
+import type { UnreadAnnouncements } from '../../../notification/domain/unread-announcements';
 import { MenuEntry } from './module-button';
 import { announcementsLabel, UnreadBadge } from './unread-badge';
 
@@ -18,30 +16,25 @@ const subtitle = 'View current and old push notifications';
  * count for screen readers (`announcementsLabel`).
  */
 export function AnnouncementsEntry({
-  bloc,
+  unread,
   onPress,
 }: {
-  bloc: NotificationBloc;
+  unread: UnreadAnnouncements;
   onPress?: () => void;
 }) {
-  const state = useBlocState(bloc);
-  useRequestOnInitial(
-    bloc,
-    state,
-    (current) => current instanceof NotificationInitial,
-    () => new UnreadNotificationCountRequest(),
-  );
+  const count = useWatched(unread, () => unread.count);
+  useEffect(() => unread.readCount(), [unread]);
   return (
     <MenuEntry
       title="Announcements"
       subtitle={subtitle}
-      accessibilityLabel={announcementsLabel(state)}
+      accessibilityLabel={announcementsLabel(count)}
       subtitleSize={18}
       onPress={onPress}
       leading={
         <View style={styles.frame}>
           <Image source={images.message} style={styles.icon} resizeMode="contain" />
-          <UnreadBadge state={state} />
+          <UnreadBadge count={count} />
         </View>
       }
     />

@@ -2,19 +2,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
-import {
-  type NotificationState,
-  UnseenNotificationCount,
-} from '../../../notification/presentation/bloc/notification-state';
-
-/** The count the badge shows for a state of the announcements controller; none means no badge. */
-export function unreadCountOf(state: NotificationState): number | undefined {
-  return state instanceof UnseenNotificationCount && state.count > 0 ? state.count : undefined;
-}
-
 /** The name the announcements entry is read out by: its title, and the unread count if any. */
-export function announcementsName(state: NotificationState): string {
-  const count = unreadCountOf(state);
+export function announcementsName(count: number | undefined): string {
   return count === undefined ? 'Announcements' : `Announcements, ${count} unread`;
 }
 
@@ -25,16 +14,15 @@ export function announcementsName(state: NotificationState): string {
  * count; none is written there.
  */
 export function announcementsLabel(
-  state: NotificationState,
+  count: number | undefined,
   platform: string = Platform.OS,
 ): string | undefined {
-  if (platform === 'web' || unreadCountOf(state) === undefined) return undefined;
-  return announcementsName(state);
+  if (platform === 'web' || count === undefined) return undefined;
+  return announcementsName(count);
 }
 
 /** The red disc with the number of unread announcements; nothing when none is unread. */
-export function UnreadBadge({ state }: { state: NotificationState }) {
-  const count = unreadCountOf(state);
+export function UnreadBadge({ count }: { count: number | undefined }) {
   if (count === undefined) return null;
   return (
     <View

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PageNavigationContext } from '../../../../routes/page-navigation';
+import { PageNavigationContext } from '../../../../core/navigation/page-navigation';
 import { type ContextType, StrictMode } from 'react';
 import { Text } from 'react-native';
 
@@ -14,7 +14,9 @@ import {
 import { aSponsor } from '../../../../../test/fixtures/sponsors';
 import { inApp, setWindow } from '../../../../../test/screens';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
-import { AppRouterProvider } from '../../../../routes/app-router';
+import { featureElements } from '../../../../app-surroundings';
+import { FeatureElementsProvider } from '../../../../core/elements/feature-elements';
+import { AppRouterProvider } from '../../../../core/navigation/app-router';
 import { type AnyRouteDefinition, route } from '../../../../routes/app-routes';
 import { SponsorsBloc } from '../../../sponsors/presentation/bloc/sponsors-bloc';
 import { NOTIFICATION_COUNT } from '../../../notification/data/datasources/notification-local-data-source';
@@ -74,15 +76,17 @@ async function openHome({ stored = {}, routes = registered, strict = false, stac
   const home = <HomePage routes={routes} />;
   const page = (
     <RegistryProvider registry={shell.registry}>
-      <AppRouterProvider router={router}>
-        {navigationStack === undefined ? (
-          home
-        ) : (
-          <PageNavigationContext.Provider value={navigationStack.navigation}>
-            {home}
-          </PageNavigationContext.Provider>
-        )}
-      </AppRouterProvider>
+      <FeatureElementsProvider elements={featureElements}>
+        <AppRouterProvider router={router}>
+          {navigationStack === undefined ? (
+            home
+          ) : (
+            <PageNavigationContext.Provider value={navigationStack.navigation}>
+              {home}
+            </PageNavigationContext.Provider>
+          )}
+        </AppRouterProvider>
+      </FeatureElementsProvider>
     </RegistryProvider>
   );
   const view = await render(strict ? <StrictMode>{page}</StrictMode> : page);

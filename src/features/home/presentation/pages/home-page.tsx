@@ -2,32 +2,26 @@ import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRegisteredBloc } from '../../../../core/bloc/bloc-react';
-import { BannerWidget } from '../../../../core/elements/banner-widget';
-import { SponsorsBanner } from '../../../../core/elements/sponsors-banner';
+import { useFeatureElements } from '../../../../core/elements/feature-elements';
 import { useOrientation } from '../../../../core/elements/use-orientation';
+import type { AppRouteName } from '../../../../core/navigation/app-route-params';
+import { useAppRouter } from '../../../../core/navigation/app-router';
+import { appTitle } from '../../../../core/navigation/app-title';
+import { usePageNavigation } from '../../../../core/navigation/page-navigation';
 import { PushMessaging } from '../../../../core/platform/push-messaging';
 import { useRegistry, useService } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
 import { markOnce } from '../../../../core/util/performance-marks';
-import { appTitle } from '../../../../routes/app-title';
-import { useAppRouter } from '../../../../routes/app-router';
-import { type AnyRouteDefinition, appRoutes } from '../../../../routes/app-routes';
-import { usePageNavigation } from '../../../../routes/page-navigation';
-import { NotificationBloc } from '../../../notification/presentation/bloc/notification-bloc';
-import {
-  ReceivedNewNotification,
-  ViewedNotifications,
-} from '../../../notification/presentation/bloc/notification-event';
+import { UnreadAnnouncements } from '../../../notification/domain/unread-announcements';
 import { watchAnnouncementsOpened } from '../announcements-opened';
 import { AnnouncementsEntry } from '../elements/announcements-entry';
 import { ModuleButton } from '../elements/module-button';
-import { SponsorSidePanel } from '../elements/sponsor-side-panel';
 import { moduleEntries, openerOf } from '../home-menu';
 import { listenForPush, registerForPush } from '../push-intake';
 
 export interface HomePageProps {
-  /** The destinations whose pages exist; a module without one stays inert. */
-  readonly routes?: readonly AnyRouteDefinition[];
+  /** The destinations whose pages exist; a module without one stays inert (none given: all). */
+  readonly routes?: readonly { readonly name: AppRouteName }[];
 }
 
 /**
@@ -37,28 +31,26 @@ export interface HomePageProps {
  * device for push messages, and each message that arrives while the app is in use (or is
  * opened from the background) raises the unread count.
  */
-export function HomePage({ routes = appRoutes }: HomePageProps) {
+export function HomePage({ routes }: HomePageProps) {
   const registry = useRegistry();
   const messaging = useService(PushMessaging);
   const router = useAppRouter();
   const navigation = usePageNavigation();
   // looked up once for the life of the screen, whatever the orientation does
-  const bloc = useRegisteredBloc(NotificationBloc, registry);
+  const unread = useRegisteredBloc(UnreadAnnouncements, registry);
   const orientation = useOrientation();
+  const { BannerWidget, SponsorsBanner, SponsorSidePanel } = useFeatureElements();
 
   useEffect(() => registerForPush(messaging, registry), [messaging, registry]);
-  useEffect(
-    () => listenForPush(messaging, () => bloc.add(new ReceivedNewNotification())),
-    [messaging, bloc],
-  );
+  useEffect(() => listenForPush(messaging, () => unread.received()), [messaging, unread]);
   useEffect(() => markOnce('home'), []);
   // opening the list clears the badge, also when it opens without a tap on the entry
   useEffect(
     () =>
       navigation === undefined
         ? undefined
-        : watchAnnouncementsOpened(navigation, () => bloc.add(new ViewedNotifications())),
-    [navigation, bloc],
+        : watchAnnouncementsOpened(navigation, () => unread.viewed()),
+    [navigation, unread],
   );
   useLayoutEffect(() => {
     // the title bar is hidden; the menu is named as the app
@@ -78,13 +70,13 @@ export function HomePage({ routes = appRoutes }: HomePageProps) {
         />
       ))}
       <AnnouncementsEntry
-        bloc={bloc}
+        unread={unread}
         onPress={
           openAnnouncements === undefined
             ? undefined
             : () => {
                 openAnnouncements();
-                bloc.add(new ViewedNotifications());
+                unread.viewed();
               }
         }
       />

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BannerWidget, bannerWidthWithin } from '../../../../core/elements/banner-widget';
+import { bannerWidthWithin, useFeatureElements } from '../../../../core/elements/feature-elements';
 import { registerServiceWorker } from '../../../../core/platform/service-worker';
 import { colors } from '../../../../core/theme/colors';
 import { markOnce } from '../../../../core/util/performance-marks';
@@ -14,6 +14,7 @@ export interface LaunchingPageProps {
 /** The page shown while the launch runs: the marina banner over one replaceable element. */
 export function LaunchingPage({ content }: LaunchingPageProps) {
   const { width, height } = useWindowDimensions();
+  const { BannerWidget } = useFeatureElements();
   useEffect(() => markOnce('launching-page'), []);
   // every start passes here first: the web build's offline files are fetched from the first visit
   useEffect(() => void registerServiceWorker(), []);

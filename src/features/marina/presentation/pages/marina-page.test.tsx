@@ -24,8 +24,9 @@ import type { HttpResponse } from '../../../../core/api/http-client';
 import { Phone } from '../../../../core/entities/phone';
 import { draftTo } from '../../../../core/platform/mail-composer';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
+import { AppSurroundings } from '../../../../app-surroundings';
 import { AppNavigator } from '../../../../routes/app-navigator';
-import { useAppRouter } from '../../../../routes/app-router';
+import { useAppRouter } from '../../../../core/navigation/app-router';
 import type { Sponsor } from '../../../sponsors/domain/entities/sponsor';
 import { cachedMarinaKey } from '../../data/datasources/marina-local-data-source';
 import { MarinaModel } from '../../data/models/marina-model';
@@ -369,7 +370,9 @@ describe('MarinaPage in the app', () => {
     services.client.always(jsonResponse(marinaProfileAnswer()));
     const view = await render(
       <RegistryProvider registry={services.registry}>
-        <AppNavigator home={Home} />
+        <AppSurroundings>
+          <AppNavigator home={Home} />
+        </AppSurroundings>
       </RegistryProvider>,
     );
     await act(settle);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import { boldLabel } from './form-styles';
@@ -61,7 +61,21 @@ export function FormRow({
   );
 }
 
+/**
+ * A tap on the form outside a field takes the focus away, which closes the keyboard. Browsers
+ * already do this, and a press handler there would also take the focus from an open list.
+ */
+export function KeyboardDismissArea({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.tapArea}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  tapArea: { flexGrow: 1, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   label: { flex: 3, flexBasis: 0, minWidth: 0, paddingRight: 8 },
   control: { flex: 2, flexBasis: 0, minWidth: 0 },

@@ -4,7 +4,7 @@ import { MyTile } from '../../../../core/elements/my-tile';
 import { useOrientation } from '../../../../core/elements/use-orientation';
 import { colors } from '../../../../core/theme/colors';
 import { textStyles } from '../../../../core/theme/text-styles';
-import type { PageProps } from '../../../../routes/app-route-params';
+import type { PageProps } from '../../../../core/navigation/app-route-params';
 import { RateTile } from '../elements/rate-tile';
 
 export const resultPageTitle = 'MARINA RATES';

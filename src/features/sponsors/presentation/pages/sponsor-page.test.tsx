@@ -11,13 +11,13 @@ import { RegistryProvider } from '../../../../core/registry/registry-context';
 import { colors } from '../../../../core/theme/colors';
 import { fontFamilies } from '../../../../core/theme/fonts';
 import type { Sponsor } from '../../domain/entities/sponsor';
-import { SponsorPage } from './sponsor-page';
+import { SponsorDestination } from '../../../../routes/sponsor-destination';
 
 async function showSponsor(sponsor: Sponsor) {
   const platform = fakePlatform();
   await render(
     <RegistryProvider registry={platform.registry}>
-      <SponsorPage sponsor={sponsor} />
+      <SponsorDestination sponsor={sponsor} />
     </RegistryProvider>,
   );
   await act(settle);

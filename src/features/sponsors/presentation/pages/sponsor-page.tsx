@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddressTile } from '../../../../core/elements/address-tile';
@@ -6,13 +6,12 @@ import { EmailTile } from '../../../../core/elements/email-tile';
 import { MapTile } from '../../../../core/elements/map-tile';
 import { OpeningTile } from '../../../../core/elements/opening-tile';
 import { PhoneTile } from '../../../../core/elements/phone-tile';
-import { SubscriptionTile } from '../../../../core/elements/subscription-tile';
 import { contactTextSize, useOrientation } from '../../../../core/elements/use-orientation';
 import { WebTile } from '../../../../core/elements/web-tile';
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
 import { isValidEmail } from '../../../../core/util/email-validator';
-import type { PageProps } from '../../../../routes/app-route-params';
+import type { PageProps } from '../../../../core/navigation/app-route-params';
 import { SponsorBanner } from '../elements/sponsor-banner';
 
 /** One entry of the list, named so the page's rows can be found (tests, browser tests). */
@@ -24,12 +23,20 @@ function Row({ id, inset, children }: { id: string; inset?: boolean; children: R
   );
 }
 
+/** The newsletter sign-up on a sponsor's behalf, at the page's foot. */
+export type SignUpTile = ComponentType<{ readonly sponsorId: number; readonly textSize?: number }>;
+
+export type SponsorPageProps = PageProps<'sponsor'> & {
+  /** The sign-up tile, which the newsletter feature draws (the routes hand it in). */
+  readonly SignUpTile: SignUpTile;
+};
+
 /**
  * A sponsor's own page (opened from its icon in a sponsor strip): its header picture, its
  * message and its contact details with a map. The address and web rows are left out only when
  * the detail is absent, the e-mail row when the address is not a valid one.
  */
-export function SponsorPage({ sponsor }: PageProps<'sponsor'>) {
+export function SponsorPage({ sponsor, SignUpTile }: SponsorPageProps) {
   const textSize = contactTextSize(useOrientation());
   return (
     <ScrollView testID="sponsor-page" style={styles.page}>
@@ -71,7 +78,7 @@ export function SponsorPage({ sponsor }: PageProps<'sponsor'>) {
       <Row id="map" inset>
         <MapTile latitude={sponsor.latitude} longitude={sponsor.longitude} title={sponsor.name} />
       </Row>
-      <SubscriptionTile sponsorId={sponsor.id} textSize={18} />
+      <SignUpTile sponsorId={sponsor.id} textSize={18} />
     </ScrollView>
   );
 }

@@ -7,6 +7,8 @@ import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-r
 import { testSettings } from '../../../../../test/test-settings';
 import { setWindow } from '../../../../../test/screens';
 import { RegistryProvider } from '../../../../core/registry/registry-context';
+import { featureElements } from '../../../../app-surroundings';
+import { FeatureElementsProvider } from '../../../../core/elements/feature-elements';
 import { CACHED_SUBSCRIPTION } from '../../data/datasources/subscription-local-data-source';
 import { SubscriptionStatus } from '../../domain/entities/subscription';
 import { IgnoreSubscription } from '../../domain/usecases/ignore-subscription';
@@ -22,7 +24,9 @@ async function openInvitation() {
   const onComplete = jest.fn();
   await render(
     <RegistryProvider registry={shell.registry}>
-      <SubscriptionPage onComplete={onComplete} />
+      <FeatureElementsProvider elements={featureElements}>
+        <SubscriptionPage onComplete={onComplete} />
+      </FeatureElementsProvider>
     </RegistryProvider>,
   );
   await act(settle);

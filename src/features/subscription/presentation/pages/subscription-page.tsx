@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } fr
 
 import { settings } from '../../../../core/api/settings';
 import { useBlocListener, useBlocState, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
-import { BannerWidget, bannerWidthWithin } from '../../../../core/elements/banner-widget';
+import { bannerWidthWithin, useFeatureElements } from '../../../../core/elements/feature-elements';
 import { LoadingIndicator } from '../../../../core/elements/loading-indicator';
 import { RaisedButton } from '../../../../core/elements/raised-button';
-import { fieldFocusStyle } from '../../../../core/elements/subscription-tile';
+import { fieldFocusStyle } from '../elements/subscription-dialog';
 import { useOrientation } from '../../../../core/elements/use-orientation';
 import { LinkLauncher } from '../../../../core/platform/link-launcher';
 import { linkKeys } from '../../../../core/platform/link-keys';
@@ -46,6 +46,7 @@ export function SubscriptionPage({ onComplete }: SubscriptionPageProps) {
   const openPrivacyPolicy = () => void linkLauncher.launch(settings().privacyPolicyUrl);
   const landscape = useOrientation() === 'landscape';
   const { width, height } = useWindowDimensions();
+  const { BannerWidget } = useFeatureElements();
   const state = useBlocState(bloc);
   const [typed, setTyped] = useState('');
   // the message stands from a press of "NEXT" until the address is changed

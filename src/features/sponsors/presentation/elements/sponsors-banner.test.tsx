@@ -2,15 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { TestInstance } from 'test-renderer';
 
-import { settle } from '../../../test/bloc-states';
-import { FakeAppRouter } from '../../../test/fakes/fake-app-router';
-import { FakeSponsorRepository, registerFakeSponsors } from '../../../test/fakes/fake-sponsors';
-import { failImageLoad, finishImageLoad } from '../../../test/fakes/network-images';
-import { aSponsor } from '../../../test/fixtures/sponsors';
-import { inApp } from '../../../test/screens';
-import { ServiceRegistry } from '../registry/service-registry';
-import type { Sponsor } from '../../features/sponsors/domain/entities/sponsor';
-import { AppRouterProvider } from '../../routes/app-router';
+import { settle } from '../../../../../test/bloc-states';
+import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
+import {
+  FakeSponsorRepository,
+  registerFakeSponsors,
+} from '../../../../../test/fakes/fake-sponsors';
+import { failImageLoad, finishImageLoad } from '../../../../../test/fakes/network-images';
+import { aSponsor } from '../../../../../test/fixtures/sponsors';
+import { inApp } from '../../../../../test/screens';
+import { ServiceRegistry } from '../../../../core/registry/service-registry';
+import type { Sponsor } from '../../domain/entities/sponsor';
+import { AppRouterProvider } from '../../../../core/navigation/app-router';
 import { placeSponsors } from './sponsor-placement';
 import { SponsorButton } from './sponsor-button';
 import { SponsorsBanner } from './sponsors-banner';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   Modal,
@@ -10,25 +10,21 @@ import {
   View,
 } from 'react-native';
 
-import { Subscription } from '../../features/subscription/domain/entities/subscription';
-import { SubscriptionBloc } from '../../features/subscription/presentation/bloc/subscription-bloc';
-import {
-  SubmitSubscriptionRequest,
-  SubscriptionEmailValidate,
-} from '../../features/subscription/presentation/bloc/subscription-event';
+import { useBlocState } from '../../../../core/bloc/bloc-react';
+import { useOrientation } from '../../../../core/elements/use-orientation';
+import { useDialogFocus } from '../../../../core/platform/dialog-focus';
+import { useEscapeKey } from '../../../../core/platform/escape-key';
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+import { Subscription } from '../../domain/entities/subscription';
+import type { SubscriptionBloc } from '../bloc/subscription-bloc';
+import { SubmitSubscriptionRequest, SubscriptionEmailValidate } from '../bloc/subscription-event';
 import {
   InvalidEmailError,
   SubscriptionError,
   type SubscriptionState,
   SubscriptionSuccess,
-} from '../../features/subscription/presentation/bloc/subscription-state';
-import { useBlocState } from '../bloc/bloc-react';
-import { useDialogFocus } from '../platform/dialog-focus';
-import { useEscapeKey } from '../platform/escape-key';
-import { useRegistry } from '../registry/registry-context';
-import { colors } from '../theme/colors';
-import { font } from '../theme/fonts';
-import { useOrientation } from './use-orientation';
+} from '../bloc/subscription-state';
 
 /** The outcome and the Submit button: a green and the app's red that read on white. */
 const successGreen = '#2E7D32';
@@ -75,53 +71,11 @@ export function fieldFocusStyle(
 /** The dialog's field: its padding inside the border. */
 const dialogFieldPadding = { horizontal: 10, vertical: 8 };
 
-export interface SubscriptionTileProps {
-  /** The sponsor whose screen the tile stands on; a sign-up is made on its behalf. */
-  readonly sponsorId: number;
-  readonly textSize?: number;
-}
-
 /**
- * The newsletter sign-up entry of a sponsor's screen. Its button opens a dialog with a new
- * controller and an empty field; the dialog checks the address as it is typed, shows the
- * outcome of a sign-up and stays open until the user closes it. Declining is not possible here.
+ * The sign-up dialog of the tile: the address field with its status line, Close and Submit. It
+ * signs up on the sponsor's behalf with the controller it is given, which the tile closes.
  */
-export function SubscriptionTile({ sponsorId, textSize = 18 }: SubscriptionTileProps) {
-  const registry = useRegistry();
-  const [dialogBloc, setDialogBloc] = useState<SubscriptionBloc | undefined>(undefined);
-
-  // the dialog's controller is closed when the dialog goes away (or the tile with it)
-  useEffect(() => {
-    if (dialogBloc === undefined) return undefined;
-    return () => void dialogBloc.close();
-  }, [dialogBloc]);
-
-  const open = () => setDialogBloc(registry.get(SubscriptionBloc));
-
-  return (
-    <View style={styles.row} testID="subscription-tile">
-      <Text style={[styles.invitation, { fontSize: textSize }]}>Sign Up For Our Newsletter</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Sign up for our newsletter"
-        hitSlop={8}
-        onPress={open}
-        style={styles.addButton}
-      >
-        <AddCircleIcon />
-      </Pressable>
-      {dialogBloc !== undefined && (
-        <SubscriptionDialog
-          bloc={dialogBloc}
-          sponsorId={sponsorId}
-          onClose={() => setDialogBloc(undefined)}
-        />
-      )}
-    </View>
-  );
-}
-
-function SubscriptionDialog({
+export function SubscriptionDialog({
   bloc,
   sponsorId,
   onClose,
@@ -230,39 +184,7 @@ function SubscriptionDialog({
   );
 }
 
-/** An outlined circle with a plus: the tile's button. */
-function AddCircleIcon() {
-  return (
-    <View style={styles.icon}>
-      <View style={styles.plusBar} />
-      <View style={[styles.plusBar, styles.plusBarUpright]} />
-    </View>
-  );
-}
-
-const iconSize = 30;
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 8 },
-  invitation: { ...font('Raleway'), color: colors.brandBlue },
-  addButton: { marginLeft: 8, padding: 4 },
-  icon: {
-    width: iconSize,
-    height: iconSize,
-    borderRadius: iconSize / 2,
-    borderWidth: 2.5,
-    borderColor: colors.brandBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusBar: {
-    position: 'absolute',
-    width: iconSize * 0.5,
-    height: 2.5,
-    borderRadius: 1,
-    backgroundColor: colors.brandBlue,
-  },
-  plusBarUpright: { transform: [{ rotate: '90deg' }] },
   surround: {
     flex: 1,
     alignItems: 'center',

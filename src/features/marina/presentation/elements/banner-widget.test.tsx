@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settle } from '../../../test/bloc-states';
-import { aMarina } from '../../../test/fixtures/marina';
-import { setWindow } from '../../../test/screens';
-import { CacheFailure, ServerFailure } from '../error/failures';
-import { Result } from '../error/result';
-import { ServiceRegistry } from '../registry/service-registry';
-import { colors } from '../theme/colors';
-import { UIUtils } from '../util/ui-utils';
-import type { Marina } from '../../features/marina/domain/entities/marina';
-import { MarinaRepository } from '../../features/marina/domain/repositories/marina-repository';
-import { FetchMarina } from '../../features/marina/domain/usecases/fetch-marina';
-import { GetLastMarina } from '../../features/marina/domain/usecases/get-last-marina';
-import { MarinaBloc } from '../../features/marina/presentation/bloc/marina-bloc';
-import { MarinaRequest } from '../../features/marina/presentation/bloc/marina-event';
+import { settle } from '../../../../../test/bloc-states';
+import { aMarina } from '../../../../../test/fixtures/marina';
+import { setWindow } from '../../../../../test/screens';
+import { CacheFailure, ServerFailure } from '../../../../core/error/failures';
+import { Result } from '../../../../core/error/result';
+import { ServiceRegistry } from '../../../../core/registry/service-registry';
+import { colors } from '../../../../core/theme/colors';
+import { UIUtils } from '../../../../core/util/ui-utils';
+import type { Marina } from '../../domain/entities/marina';
+import { MarinaRepository } from '../../domain/repositories/marina-repository';
+import { FetchMarina } from '../../domain/usecases/fetch-marina';
+import { GetLastMarina } from '../../domain/usecases/get-last-marina';
+import { MarinaBloc } from '../bloc/marina-bloc';
+import { MarinaRequest } from '../bloc/marina-event';
 import { BannerWidget, logoWidth, nameWords, pairFontSize } from './banner-widget';
-import { RegistryProvider } from '../registry/registry-context';
+import { RegistryProvider } from '../../../../core/registry/registry-context';
 
 /** The cached profile (or none), and a server that answers when `answer` is called. */
 class ScriptedMarinaRepository extends MarinaRepository {

@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Sponsor } from '../../features/sponsors/domain/entities/sponsor';
-import { SponsorsBloc } from '../../features/sponsors/presentation/bloc/sponsors-bloc';
-import { LastSponsorsRequest } from '../../features/sponsors/presentation/bloc/sponsors-event';
-import {
-  SponsorsInitial,
-  type SponsorsState,
-  SponsorsSuccess,
-} from '../../features/sponsors/presentation/bloc/sponsors-state';
-import { useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
-import { useRegistry } from '../registry/registry-context';
-import { colors } from '../theme/colors';
-import { UIUtils } from '../util/ui-utils';
+import type { Sponsor } from '../../domain/entities/sponsor';
+import { SponsorsBloc } from '../bloc/sponsors-bloc';
+import { LastSponsorsRequest } from '../bloc/sponsors-event';
+import { SponsorsInitial, type SponsorsState, SponsorsSuccess } from '../bloc/sponsors-state';
+import { useBlocState, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
+import { useRegistry } from '../../../../core/registry/registry-context';
+import { colors } from '../../../../core/theme/colors';
+import { UIUtils } from '../../../../core/util/ui-utils';
 import { type PlacedSponsors, placeSponsors } from './sponsor-placement';
 import { SponsorButton } from './sponsor-button';
-import { useRequestOnInitial } from './use-request-on-initial';
+import { useRequestOnInitial } from '../../../../core/elements/use-request-on-initial';
 
 /** The sponsors placed so far, and the list they were last placed from. */
 interface Placement extends PlacedSponsors {

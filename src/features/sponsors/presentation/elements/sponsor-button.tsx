@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Sponsor } from '../../features/sponsors/domain/entities/sponsor';
-import { useAppRouter } from '../../routes/app-router';
-import { CachedImage } from '../platform/cached-image';
+import type { Sponsor } from '../../domain/entities/sponsor';
+import { useAppRouter } from '../../../../core/navigation/app-router';
+import { CachedImage } from '../../../../core/platform/cached-image';
 
 /**
  * A sponsor's icon at its own size, or scaled down to the width of its place (its half of the

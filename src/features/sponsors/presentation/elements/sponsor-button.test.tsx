@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FakeAppRouter } from '../../../test/fakes/fake-app-router';
-import { failImageLoad, finishImageLoad } from '../../../test/fakes/network-images';
-import { aSponsor } from '../../../test/fixtures/sponsors';
-import type { Sponsor } from '../../features/sponsors/domain/entities/sponsor';
-import { AppRouterProvider } from '../../routes/app-router';
+import { FakeAppRouter } from '../../../../../test/fakes/fake-app-router';
+import { failImageLoad, finishImageLoad } from '../../../../../test/fakes/network-images';
+import { aSponsor } from '../../../../../test/fixtures/sponsors';
+import type { Sponsor } from '../../domain/entities/sponsor';
+import { AppRouterProvider } from '../../../../core/navigation/app-router';
 import { SponsorButton } from './sponsor-button';
 
 const loaded = aSponsor({ id: 1, name: 'Chandlery', iconUrl: 'https://quaymere.example/1.png' });

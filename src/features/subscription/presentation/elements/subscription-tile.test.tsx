@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { settle } from '../../../test/bloc-states';
-import { jsonResponse } from '../../../test/fake-http-client';
-import { aShellRegistry, serveShell } from '../../../test/fixtures/shell-registry';
-import { SubscriptionBloc } from '../../features/subscription/presentation/bloc/subscription-bloc';
-import { RegistryProvider } from '../registry/registry-context';
-import { colors } from '../theme/colors';
+import { settle } from '../../../../../test/bloc-states';
+import { jsonResponse } from '../../../../../test/fake-http-client';
+import { aShellRegistry, serveShell } from '../../../../../test/fixtures/shell-registry';
+import { SubscriptionBloc } from '../bloc/subscription-bloc';
+import { RegistryProvider } from '../../../../core/registry/registry-context';
+import { colors } from '../../../../core/theme/colors';
 import { SubscriptionTile } from './subscription-tile';
 
 const thanks = 'Thank you for subscribing us!';

@@ -1,4 +1,4 @@
-import type { Sponsor } from '../../features/sponsors/domain/entities/sponsor';
+import type { Sponsor } from '../../domain/entities/sponsor';
 
 export interface PlacedSponsors {
   readonly left?: Sponsor;

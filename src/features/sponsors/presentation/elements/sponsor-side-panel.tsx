@@ -2,17 +2,14 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
-import { BannerWidget } from '../../../../core/elements/banner-widget';
-import { SponsorButton } from '../../../../core/elements/sponsor-button';
-import { placeSponsors } from '../../../../core/elements/sponsor-placement';
+import { useFeatureElements } from '../../../../core/elements/feature-elements';
+import { SponsorButton } from './sponsor-button';
+import { placeSponsors } from './sponsor-placement';
 import { useRequestOnInitial } from '../../../../core/elements/use-request-on-initial';
 import { useRegistry } from '../../../../core/registry/registry-context';
-import { SponsorsBloc } from '../../../sponsors/presentation/bloc/sponsors-bloc';
-import { LastSponsorsRequest } from '../../../sponsors/presentation/bloc/sponsors-event';
-import {
-  SponsorsInitial,
-  SponsorsSuccess,
-} from '../../../sponsors/presentation/bloc/sponsors-state';
+import { SponsorsBloc } from '../bloc/sponsors-bloc';
+import { LastSponsorsRequest } from '../bloc/sponsors-event';
+import { SponsorsInitial, SponsorsSuccess } from '../bloc/sponsors-state';
 
 /**
  * The left column of the home screen on its side: the "Top Left" sponsor's icon, the marina
@@ -21,6 +18,7 @@ import {
  */
 export function SponsorSidePanel() {
   const bloc = useRegisteredBloc(SponsorsBloc, useRegistry());
+  const { BannerWidget } = useFeatureElements();
   const state = useBlocState(bloc);
   useRequestOnInitial(
     bloc,

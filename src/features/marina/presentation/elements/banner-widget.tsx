@@ -8,34 +8,27 @@ import {
   View,
 } from 'react-native';
 
-import type { Marina } from '../../features/marina/domain/entities/marina';
-import { MarinaBloc } from '../../features/marina/presentation/bloc/marina-bloc';
-import { LastMarinaRequest } from '../../features/marina/presentation/bloc/marina-event';
+import type { Marina } from '../../domain/entities/marina';
+import { MarinaBloc } from '../bloc/marina-bloc';
+import { LastMarinaRequest } from '../bloc/marina-event';
 import {
   MarinaInitial,
   MarinaLoading,
   type MarinaState,
   MarinaSuccess,
-} from '../../features/marina/presentation/bloc/marina-state';
-import { useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
-import { useRegistry } from '../registry/registry-context';
-import { colors } from '../theme/colors';
-import { font } from '../theme/fonts';
-import { images, marinaLogoAspectRatio } from '../theme/images';
-import { UIUtils } from '../util/ui-utils';
-import { smallestFontSize } from './shrinking-text-fit';
-import { useRequestOnInitial } from './use-request-on-initial';
+} from '../bloc/marina-state';
+import { useBlocState, useRegisteredBloc } from '../../../../core/bloc/bloc-react';
+import { useRegistry } from '../../../../core/registry/registry-context';
+import { colors } from '../../../../core/theme/colors';
+import { font } from '../../../../core/theme/fonts';
+import { images, marinaLogoAspectRatio } from '../../../../core/theme/images';
+import { UIUtils } from '../../../../core/util/ui-utils';
+import { bannerAspectRatio } from '../../../../core/elements/feature-elements';
+import { smallestFontSize } from '../../../../core/elements/shrinking-text-fit';
+import { useRequestOnInitial } from '../../../../core/elements/use-request-on-initial';
 
 const logoBoxWidth = 100;
 const nameSize = 35;
-
-/** The banner's width over its height. */
-export const bannerAspectRatio = 64 / 33;
-
-/** The widest the banner may be in a window so that it takes at most `heightShare` of its height. */
-export function bannerWidthWithin(width: number, height: number, heightShare: number): number {
-  return Math.min(width, height * heightShare * bannerAspectRatio);
-}
 
 /** The width the logo is asked for on a screen this wide: 120 at 320, growing with the screen. */
 export function logoWidth(screenWidth: number): number {

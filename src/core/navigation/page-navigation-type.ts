@@ -1,7 +1,3 @@
-import { useContext } from 'react';
-
-import { PageNavigationContext } from './page-navigation-context';
-
 /** What a page asks of the navigation stack it is drawn on. */
 export interface PageNavigation {
   /** Pushes a page of the named destination over the stack. */
@@ -12,11 +8,4 @@ export interface PageNavigation {
   getState(): unknown;
   /** Tells the listener each time the stack changes; gives the function that stops it. */
   addListener(event: 'state', listener: (event: { data: { state: unknown } }) => void): () => void;
-}
-
-export { PageNavigationContext };
-
-/** The navigation of the page the element is drawn on; none outside a navigation stack. */
-export function usePageNavigation(): PageNavigation | undefined {
-  return useContext(PageNavigationContext);
 }
