@@ -25,6 +25,7 @@ import { GetPassageSettings } from './domain/usecases/get-passage-settings';
 import { SavePassageSettings } from './domain/usecases/save-passage-settings';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
 import { PassagePlannerBloc } from './presentation/bloc/passage-planner-bloc';
+import { GetLastWeatherForecasts } from '../weather/domain/usecases/get-last-weather-forecasts';
 
 /** The cill feature: a new controller per screen, one shared instance of everything else. */
 export function init(registry: ServiceRegistry): void {
@@ -72,7 +73,14 @@ function registerPassagePlanner(registry: ServiceRegistry): void {
   registry.registerFactory(
     PassagePlannerBloc,
     () =>
-      new PassagePlannerBloc(registry.get(GetPassageSettings), registry.get(SavePassageSettings)),
+      new PassagePlannerBloc(
+        registry.get(GetPassageSettings),
+        registry.get(SavePassageSettings),
+        // the stored forecast's pressure corrects the windows; a build without it plans without
+        registry.isRegistered(GetLastWeatherForecasts)
+          ? registry.get(GetLastWeatherForecasts)
+          : undefined,
+      ),
   );
   registry.registerLazySingleton(
     GetPassageSettings,

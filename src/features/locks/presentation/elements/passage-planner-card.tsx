@@ -19,10 +19,22 @@ import {
   passageCountdown,
   passageDays,
 } from '../../domain/passage-windows';
+import {
+  countedWindows,
+  correctWindows,
+  type PressureForecast,
+  type WindowCorrection,
+} from '../../domain/pressure-correction';
 import { PassagePlannerBloc } from '../bloc/passage-planner-bloc';
 import { PassageSettingsRequest, PassageSettingsSave } from '../bloc/passage-planner-event';
 import { PassagePlannerInitial, PassagePlannerSuccess } from '../bloc/passage-planner-state';
 import { DraughtEntry } from './draught-entry';
+import {
+  beyondForecastText,
+  correctionText,
+  missingCorrectionText,
+  pressureEstimateText,
+} from './pressure-correction-text';
 import { useMinuteClock } from '../../../../core/elements/use-minute-clock';
 
 export const plannerInviteText = "Set your boat's draught to see when you can cross the cill";
@@ -81,7 +93,7 @@ export function PassagePlannerCard({ locks, selectedDate }: PassagePlannerCardPr
   );
   const [editing, setEditing] = useState(false);
   if (!(state instanceof PassagePlannerSuccess)) return null;
-  const { settings } = state;
+  const { settings, pressure } = state;
 
   return (
     <View style={styles.card} testID="passage-planner">
@@ -109,6 +121,7 @@ export function PassagePlannerCard({ locks, selectedDate }: PassagePlannerCardPr
           selectedDate={selectedDate}
           settings={settings}
           draughtMetres={settings.draughtMetres}
+          pressure={pressure}
           onChange={() => setEditing(true)}
         />
       )}
@@ -121,12 +134,14 @@ function PassageWindows({
   selectedDate,
   settings,
   draughtMetres,
+  pressure,
   onChange,
 }: {
   locks: readonly Lock[];
   selectedDate: Date | undefined;
   settings: PassageSettings;
   draughtMetres: number;
+  pressure: PressureForecast;
   onChange: () => void;
 }) {
   const nowMs = useMinuteClock();
@@ -156,12 +171,24 @@ function PassageWindows({
             },
           ];
   }
-  const shown = rows.flatMap((row) => row.day.windows);
-  const countdown = passageCountdown(shown, nowMs);
+  const corrected = rows.map((row) =>
+    pressure.kind === 'steps'
+      ? correctWindows(locks, threshold, row.day.windows, pressure.steps)
+      : undefined,
+  );
+  const counted = rows.flatMap((row, index) => {
+    const corrections = corrected[index];
+    return corrections === undefined ? row.day.windows : countedWindows(corrections);
+  });
+  const countdown = passageCountdown(counted, nowMs);
+  const anyCorrection = corrected.some((corrections) =>
+    corrections?.some((correction) => correction.kind === 'corrected'),
+  );
+  const missing = missingCorrectionText(pressure);
 
   return (
     <>
-      {rows.map(({ title, day, hadWindows }) => (
+      {rows.map(({ title, day, hadWindows }, index) => (
         <View key={title} style={styles.day} testID="passage-day">
           <Text style={styles.dayTitle}>{title}</Text>
           <Text style={styles.text} testID="passage-day-windows">
@@ -171,6 +198,7 @@ function PassageWindows({
                 ? `${label}: ${day.windows.map(windowText).join(', ')}`
                 : `${label}: ${hadWindows ? noMoreWindowsText : notEnoughWaterText}`}
           </Text>
+          <CorrectionLines corrections={corrected[index]} />
         </View>
       ))}
       {countdown !== undefined && (
@@ -179,6 +207,12 @@ function PassageWindows({
         </Text>
       )}
       <Text style={styles.reminder}>{predictionsReminderText}</Text>
+      {anyCorrection && <Text style={styles.reminder}>{pressureEstimateText}</Text>}
+      {missing !== undefined && (
+        <Text style={styles.reminder} testID="passage-correction-missing">
+          {missing}
+        </Text>
+      )}
       <Pressable
         accessibilityRole="button"
         onPress={onChange}
@@ -187,6 +221,38 @@ function PassageWindows({
       >
         <Text style={styles.link}>{changeDraughtText}</Text>
       </Pressable>
+    </>
+  );
+}
+
+/** Under a day's windows: each one under the forecast pressure, and those past the forecast. */
+function CorrectionLines({
+  corrections,
+}: {
+  corrections: readonly WindowCorrection[] | undefined;
+}) {
+  if (corrections === undefined) return null;
+  const beyond = corrections.flatMap((correction) =>
+    correction.kind === 'beyond' ? [windowText(correction.window)] : [],
+  );
+  return (
+    <>
+      {corrections.map((correction) =>
+        correction.kind === 'corrected' ? (
+          <Text
+            key={`${correction.window.startMs}`}
+            style={styles.text}
+            testID="passage-correction"
+          >
+            {correctionText(correction, windowText, notEnoughWaterText)}
+          </Text>
+        ) : null,
+      )}
+      {beyond.length > 0 && (
+        <Text style={styles.text} testID="passage-correction-beyond">
+          {beyondForecastText(beyond)}
+        </Text>
+      )}
     </>
   );
 }
