@@ -5,12 +5,21 @@ import { PassageSettings } from '../../domain/entities/passage-settings';
 import type { GetPassageSettings } from '../../domain/usecases/get-passage-settings';
 import type { SavePassageSettings } from '../../domain/usecases/save-passage-settings';
 import type { GetLastWeatherForecasts } from '../../../weather/domain/usecases/get-last-weather-forecasts';
+import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
+import type { FileSharer } from '../../../../core/platform/file-sharer';
+import {
+  icalendarExtension,
+  icalendarMimeType,
+  icalendarText,
+} from '../../../../core/util/icalendar';
+import { passageCalendar } from '../../domain/passage-calendar';
 import {
   noPressureForecast,
   type PressureForecast,
   pressureForecastOf,
 } from '../../domain/pressure-correction';
 import {
+  PassageCalendarExport,
   type PassagePlannerEvent,
   PassageSettingsRequest,
   PassageSettingsSave,
@@ -21,20 +30,29 @@ import {
   PassagePlannerSuccess,
 } from './passage-planner-state';
 
+export const calendarFileName = `cill-windows${icalendarExtension}`;
+export const addToCalendarTitle = 'Add to calendar';
+/** Apple's type of an iCalendar file, for the share sheet. */
+const icalendarUti = 'com.apple.ical.ics';
+
 /**
- * The cill planner card's controller: the boat's draught and margin, read and kept, and the
- * pressure of the stored forecast (never fetched: the weather screen keeps it fresh). Without a
- * forecast reader, the windows go without correction.
+ * The cill planner card's controller: the boat's draught and margin, read and kept; the
+ * pressure of the stored forecast (never fetched: the weather screen keeps it fresh); and the
+ * shown windows handed to the boater's calendar.
  */
 export class PassagePlannerBloc extends Bloc<PassagePlannerEvent, PassagePlannerState> {
   constructor(
     private readonly getPassageSettings: GetPassageSettings,
     private readonly savePassageSettings: SavePassageSettings,
-    private readonly getLastWeatherForecasts?: GetLastWeatherForecasts,
+    private readonly getLastWeatherForecasts: GetLastWeatherForecasts,
+    private readonly getLastMarina: GetLastMarina,
+    private readonly fileSharer: FileSharer,
+    private readonly now: () => number = Date.now,
   ) {
     super(new PassagePlannerInitial());
     this.on(PassageSettingsRequest, (_event, emit) => this._onSettingsRequest(emit));
     this.on(PassageSettingsSave, (event, emit) => this._onSettingsSave(event, emit));
+    this.on(PassageCalendarExport, (event) => this._onCalendarExport(event));
   }
 
   private async _onSettingsRequest(emit: Emit<PassagePlannerState>): Promise<void> {
@@ -48,9 +66,7 @@ export class PassagePlannerBloc extends Bloc<PassagePlannerEvent, PassagePlanner
 
   /** No stored forecast, or one that cannot be read, is no pressure to correct with. */
   private async _storedPressure(): Promise<PressureForecast> {
-    const reader = this.getLastWeatherForecasts;
-    if (reader === undefined) return noPressureForecast;
-    const stored = await resultOf(() => reader.call(new NoParams()));
+    const stored = await resultOf(() => this.getLastWeatherForecasts.call(new NoParams()));
     return pressureForecastOf(stored.valueOrUndefined);
   }
 
@@ -64,5 +80,22 @@ export class PassagePlannerBloc extends Bloc<PassagePlannerEvent, PassagePlanner
   ): Promise<void> {
     const saved = await resultOf(() => this.savePassageSettings.call(event.settings));
     emit(new PassagePlannerSuccess(saved.valueOrUndefined ?? event.settings, this._pressure));
+  }
+
+  /** The events are titled with the stored marina's name; without one, they still go. */
+  private async _onCalendarExport(event: PassageCalendarExport): Promise<void> {
+    const marina = await resultOf(() => this.getLastMarina.call(new NoParams()));
+    const calendar = passageCalendar(
+      event.windows,
+      { marinaName: marina.valueOrUndefined?.marinaName, label: event.label },
+      this.now(),
+    );
+    await this.fileSharer.share({
+      name: calendarFileName,
+      text: icalendarText(calendar),
+      mimeType: icalendarMimeType,
+      uti: icalendarUti,
+      dialogTitle: addToCalendarTitle,
+    });
   }
 }

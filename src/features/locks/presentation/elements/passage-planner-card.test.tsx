@@ -1,3 +1,4 @@
+import ICAL from 'ical.js';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { settleOnFakeClock as settle } from '../../../../../test/bloc-states';
@@ -17,6 +18,7 @@ import { WeatherLocalDataSource } from '../../../weather/data/datasources/weathe
 import { Forecast } from '../../../weather/domain/entities/forecast';
 import { init as initWeather } from '../../../weather/weather-injection-container';
 import { aWeather } from '../../../../../test/fixtures/weather';
+import { aMarina } from '../../../../../test/fixtures/marina';
 import { LocksPage } from '../pages/locks-page';
 
 /** A stored day: half-hourly predictions from `from` ("HH:mm") with the depths given. */
@@ -50,7 +52,7 @@ async function openPage(
   days = [fifteenth, sixteenth],
   forecast?: Forecast[],
 ) {
-  const shell = await aShellRegistry();
+  const shell = await aShellRegistry({ marina: aMarina() });
   init(shell.registry);
   initWeather(shell.registry, 'datahub');
   serveShell(shell.client);
@@ -65,7 +67,7 @@ async function openPage(
   const picker = new FakeDatePicker();
   await render(inApp(shell.registry, <LocksPage />, { picker }));
   await act(settle);
-  return { store, picker };
+  return { store, picker, fileSharer: shell.fileSharer };
 }
 
 const card = () => screen.getByTestId('passage-planner');
@@ -348,5 +350,56 @@ describe('the planner under the forecast air pressure', () => {
       'No air-pressure correction for 06:08-10:22: beyond the forecast.',
     ]);
     expect(texts('passage-correction')).toHaveLength(2);
+  });
+});
+
+/** The events of an iCalendar text, as the parser reads them back. */
+function eventsOf(text: string) {
+  return new ICAL.Component(ICAL.parse(text))
+    .getAllSubcomponents('vevent')
+    .map((component) => new ICAL.Event(component))
+    .map((event) => [
+      event.summary,
+      event.startDate.toJSDate().toISOString(),
+      event.endDate.toJSDate().toISOString(),
+    ]);
+}
+
+describe('adding the windows to a calendar', () => {
+  it("hands today and tomorrow's windows over as one iCalendar file", async () => {
+    const { fileSharer } = await openPage(1.6, 0.3);
+    await press(within(card()).getByRole('button', { name: 'Add to calendar' }));
+
+    expect(fileSharer.files).toHaveLength(1);
+    const [file] = fileSharer.files;
+    expect(file).toMatchObject({
+      name: 'cill-windows.ics',
+      mimeType: 'text/calendar',
+      uti: 'com.apple.ical.ics',
+    });
+    const title = 'Quaymere Marina cill open (1.6 m draught + 0.3 m)';
+    expect(eventsOf(file?.text ?? '')).toEqual([
+      [title, '2026-01-15T05:30:00.000Z', '2026-01-15T09:10:00.000Z'],
+      [title, '2026-01-15T17:50:00.000Z', '2026-01-15T21:40:00.000Z'],
+      [title, '2026-01-16T06:08:00.000Z', '2026-01-16T10:22:00.000Z'],
+    ]);
+  });
+
+  it("hands over the picked day's windows alone", async () => {
+    const { fileSharer, picker } = await openPage(1.6, 0.3);
+    await fireEvent.press(screen.getByTestId('filter-by-date-field'));
+    await act(async () => {
+      picker.pick(new Date(2026, 0, 16));
+      await settle();
+    });
+    await press(within(card()).getByRole('button', { name: 'Add to calendar' }));
+    expect(eventsOf(fileSharer.files[0]?.text ?? '').map(([, start]) => start)).toEqual([
+      '2026-01-16T06:08:00.000Z',
+    ]);
+  });
+
+  it('is not offered without a window to add', async () => {
+    await openPage(3.0, 0.3);
+    expect(within(card()).queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   });
 });

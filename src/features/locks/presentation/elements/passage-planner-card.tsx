@@ -25,8 +25,12 @@ import {
   type PressureForecast,
   type WindowCorrection,
 } from '../../domain/pressure-correction';
-import { PassagePlannerBloc } from '../bloc/passage-planner-bloc';
-import { PassageSettingsRequest, PassageSettingsSave } from '../bloc/passage-planner-event';
+import { addToCalendarTitle, PassagePlannerBloc } from '../bloc/passage-planner-bloc';
+import {
+  PassageCalendarExport,
+  PassageSettingsRequest,
+  PassageSettingsSave,
+} from '../bloc/passage-planner-event';
 import { PassagePlannerInitial, PassagePlannerSuccess } from '../bloc/passage-planner-state';
 import { DraughtEntry } from './draught-entry';
 import {
@@ -123,6 +127,7 @@ export function PassagePlannerCard({ locks, selectedDate }: PassagePlannerCardPr
           draughtMetres={settings.draughtMetres}
           pressure={pressure}
           onChange={() => setEditing(true)}
+          onAddToCalendar={(windows, label) => bloc.add(new PassageCalendarExport(windows, label))}
         />
       )}
     </View>
@@ -136,6 +141,7 @@ function PassageWindows({
   draughtMetres,
   pressure,
   onChange,
+  onAddToCalendar,
 }: {
   locks: readonly Lock[];
   selectedDate: Date | undefined;
@@ -143,6 +149,7 @@ function PassageWindows({
   draughtMetres: number;
   pressure: PressureForecast;
   onChange: () => void;
+  onAddToCalendar: (windows: readonly PassageWindow[], label: string) => void;
 }) {
   const nowMs = useMinuteClock();
   const threshold = draughtMetres + settings.marginMetres;
@@ -185,6 +192,7 @@ function PassageWindows({
     corrections?.some((correction) => correction.kind === 'corrected'),
   );
   const missing = missingCorrectionText(pressure);
+  const shown = rows.flatMap((row) => row.day.windows);
 
   return (
     <>
@@ -205,6 +213,16 @@ function PassageWindows({
         <Text style={styles.countdown} testID="passage-countdown">
           {countdownText(countdown)}
         </Text>
+      )}
+      {shown.length > 0 && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onAddToCalendar(shown, label)}
+          style={({ pressed }) => [styles.change, pressed && styles.pressed]}
+          testID="passage-add-to-calendar"
+        >
+          <Text style={styles.link}>{addToCalendarTitle}</Text>
+        </Pressable>
       )}
       <Text style={styles.reminder}>{predictionsReminderText}</Text>
       {anyCorrection && <Text style={styles.reminder}>{pressureEstimateText}</Text>}
