@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
 
 import { cillDays } from '../../stand-in-api/src/data/cills';
 import { MARINA_NAME } from '../../stand-in-api/src/data/marina-profile';
+import { calendarEventsOf } from '../../test/fixtures/icalendar-events';
 import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { pickDate } from './date-field';
@@ -82,45 +82,34 @@ function durationText(minutes: number): string {
   return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
 }
 
-async function setStandInClock(standInUrl: string, now: Date): Promise<void> {
-  const answer = await fetch(`${standInUrl}/__admin/clock`, {
-    method: 'PUT',
+/** One of the stand-in's admin controls, which answers 2xx when it took the change. */
+async function standInAdmin(
+  standInUrl: string,
+  method: 'PUT' | 'POST',
+  path: string,
+  body: unknown,
+): Promise<void> {
+  const answer = await fetch(`${standInUrl}/__admin${path}`, {
+    method,
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: now.toISOString() }),
+    body: JSON.stringify(body),
     signal: AbortSignal.timeout(5000),
   });
-  if (!answer.ok) throw new Error(`the stand-in's clock was not set: ${answer.status}`);
+  if (!answer.ok) throw new Error(`the stand-in did not take ${method} ${path}: ${answer.status}`);
 }
 
-/** The app on a browser whose clock runs from `now`, as the stand-in's, on the cill screen. */
-async function cillScreenAt(context: CaseContext, now: Date): Promise<Page> {
-  await setStandInClock(context.standInUrl, now);
-  const first = await context.openApp();
-  await first.context.clock.install({ time: now });
-  await first.page.close();
-  const { page } = await context.openApp({ context: first.context });
-  await page.getByPlaceholder('Enter Email (Optional)').waitFor();
-  await page.getByText('NEXT', { exact: true }).click();
-  await page.getByTestId('menu-entry-CILL').click();
-  await page.getByTestId('passage-planner').waitFor();
-  return page;
-}
-
-async function setStandInPressure(standInUrl: string, pressurePa: number | null): Promise<void> {
-  const answer = await fetch(`${standInUrl}/__admin/data`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ pressurePa }),
-    signal: AbortSignal.timeout(5000),
-  });
-  if (!answer.ok) throw new Error(`the stand-in's pressure was not set: ${answer.status}`);
-}
+const setStandInClock = (standInUrl: string, now: Date) =>
+  standInAdmin(standInUrl, 'PUT', '/clock', { now: now.toISOString() });
 
 /**
- * As `cillScreenAt`, but the weather screen is opened first, so that the forecast of the
- * stand-in is stored when the cill screen opens.
+ * The app on a browser whose clock runs from `now`, as the stand-in's, on the cill screen. With
+ * `storeForecast`, the weather screen is opened first, so that the stand-in's forecast is stored.
  */
-async function cillScreenAfterWeatherAt(context: CaseContext, now: Date): Promise<Page> {
+async function cillScreenAt(
+  context: CaseContext,
+  now: Date,
+  { storeForecast = false } = {},
+): Promise<Page> {
   await setStandInClock(context.standInUrl, now);
   const first = await context.openApp();
   await first.context.clock.install({ time: now });
@@ -128,9 +117,11 @@ async function cillScreenAfterWeatherAt(context: CaseContext, now: Date): Promis
   const { page } = await context.openApp({ context: first.context });
   await page.getByPlaceholder('Enter Email (Optional)').waitFor();
   await page.getByText('NEXT', { exact: true }).click();
-  await tapWeather(page);
-  await page.getByTestId('forecast-header').first().waitFor();
-  await page.goBack();
+  if (storeForecast) {
+    await tapWeather(page);
+    await page.getByTestId('forecast-header').first().waitFor();
+    await page.goBack();
+  }
   await page.getByTestId('menu-entry-CILL').click();
   await page.getByTestId('passage-planner').waitFor();
   return page;
@@ -162,14 +153,15 @@ export const cillPlannerCases: BrowserCase[] = [
     timeoutMs: 120_000,
     async run(context) {
       // 1040 hPa takes 26.75 cm away, counted as 268 mm
-      await setStandInPressure(context.standInUrl, 104_000);
+      await standInAdmin(context.standInUrl, 'POST', '/data', { pressurePa: 104_000 });
       const thresholdMm = Math.round((draught + margin) * 1000);
       const windows = expectedWindows(day, thresholdMm);
       const corrected = expectedWindows(day, thresholdMm + 268);
       const nowMinute = 12 * 60;
-      const page = await cillScreenAfterWeatherAt(
+      const page = await cillScreenAt(
         context,
         new Date(Date.UTC(2026, 0, 15) + nowMinute * MINUTE_MS + 10_000),
+        { storeForecast: true },
       );
       await setDraught(page, '1.2');
 
@@ -231,14 +223,7 @@ export const cillPlannerCases: BrowserCase[] = [
       ];
       const utc = (minute: number) =>
         new Date(Date.UTC(2026, 0, 15) + minute * MINUTE_MS).toISOString();
-      const events = new ICAL.Component(ICAL.parse(text))
-        .getAllSubcomponents('vevent')
-        .map((component) => new ICAL.Event(component))
-        .map((event) => [
-          event.summary,
-          event.startDate.toJSDate().toISOString(),
-          event.endDate.toJSDate().toISOString(),
-        ]);
+      const events = calendarEventsOf(text);
       const expected = shown.map((w) => [
         `${MARINA_NAME} cill open (${label})`,
         utc(w.start),

@@ -1,4 +1,3 @@
-import ICAL from 'ical.js';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { settleOnFakeClock as settle } from '../../../../../test/bloc-states';
@@ -19,6 +18,7 @@ import { Forecast } from '../../../weather/domain/entities/forecast';
 import { init as initWeather } from '../../../weather/weather-injection-container';
 import { aWeather } from '../../../../../test/fixtures/weather';
 import { aMarina } from '../../../../../test/fixtures/marina';
+import { calendarEventsOf } from '../../../../../test/fixtures/icalendar-events';
 import { LocksPage } from '../pages/locks-page';
 
 /** A stored day: half-hourly predictions from `from` ("HH:mm") with the depths given. */
@@ -353,18 +353,6 @@ describe('the planner under the forecast air pressure', () => {
   });
 });
 
-/** The events of an iCalendar text, as the parser reads them back. */
-function eventsOf(text: string) {
-  return new ICAL.Component(ICAL.parse(text))
-    .getAllSubcomponents('vevent')
-    .map((component) => new ICAL.Event(component))
-    .map((event) => [
-      event.summary,
-      event.startDate.toJSDate().toISOString(),
-      event.endDate.toJSDate().toISOString(),
-    ]);
-}
-
 describe('adding the windows to a calendar', () => {
   it("hands today and tomorrow's windows over as one iCalendar file", async () => {
     const { fileSharer } = await openPage(1.6, 0.3);
@@ -378,7 +366,7 @@ describe('adding the windows to a calendar', () => {
       uti: 'com.apple.ical.ics',
     });
     const title = 'Quaymere Marina cill open (1.6 m draught + 0.3 m)';
-    expect(eventsOf(file?.text ?? '')).toEqual([
+    expect(calendarEventsOf(file?.text ?? '')).toEqual([
       [title, '2026-01-15T05:30:00.000Z', '2026-01-15T09:10:00.000Z'],
       [title, '2026-01-15T17:50:00.000Z', '2026-01-15T21:40:00.000Z'],
       [title, '2026-01-16T06:08:00.000Z', '2026-01-16T10:22:00.000Z'],
@@ -393,7 +381,7 @@ describe('adding the windows to a calendar', () => {
       await settle();
     });
     await press(within(card()).getByRole('button', { name: 'Add to calendar' }));
-    expect(eventsOf(fileSharer.files[0]?.text ?? '').map(([, start]) => start)).toEqual([
+    expect(calendarEventsOf(fileSharer.files[0]?.text ?? '').map(([, start]) => start)).toEqual([
       '2026-01-16T06:08:00.000Z',
     ]);
   });
