@@ -144,6 +144,10 @@ describe('the pressure of the stored forecast', () => {
       new Forecast(new Date(2026, 0, 15), [
         aWeather({ time: '1260', mslp: 102_000 }),
         aWeather({ time: '0', mslp: 101_000 }),
+        // no pressure at sea level, and no time: left out
+        aWeather({ time: '180', mslp: 1e308 }),
+        aWeather({ time: '360', mslp: -101_000 }),
+        aWeather({ time: 'noon', mslp: 101_000 }),
       ]),
     ];
     expect(pressureForecastOf(days)).toStrictEqual({

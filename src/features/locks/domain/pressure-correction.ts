@@ -14,6 +14,12 @@ export const standardPressurePa = 101_325;
 /** A centimetre of water per hectopascal: 100 Pa is 10 mm, so 10 Pa is a millimetre. */
 const pascalsPerMillimetre = 10;
 
+/**
+ * The pressures a forecast can hold, in pascals, with room around the lowest and highest ever
+ * measured at sea level (870 and 1084 hPa); anything past them is a fault of the data.
+ */
+const plausiblePa = { min: 80_000, max: 110_000 } as const;
+
 /** DataHub's steps are three hours long. */
 const STEP_MS = 3 * 3_600_000;
 
@@ -35,7 +41,7 @@ export const noPressureForecast: PressureForecast = { kind: 'none' };
 /**
  * The pressure steps of the stored forecast days. A day's date is the UTC day its steps start on
  * and a step's `time` the minutes after that midnight (as the forecast is stored); a step
- * without a pressure, or whose time cannot be read, is left out.
+ * without a plausible pressure, or whose time cannot be read, is left out.
  */
 export function pressureForecastOf(forecasts: readonly Forecast[] | undefined): PressureForecast {
   const days = forecasts ?? [];
@@ -44,9 +50,11 @@ export function pressureForecastOf(forecasts: readonly Forecast[] | undefined): 
   for (const day of days) {
     const midnight = Date.UTC(day.date.getFullYear(), day.date.getMonth(), day.date.getDate());
     for (const step of day.weather) {
-      if (step.mslp === undefined || !/^\d{1,4}$/.test(step.time)) continue;
+      const pascals = step.mslp;
+      if (pascals === undefined || pascals < plausiblePa.min || pascals > plausiblePa.max) continue;
+      if (!/^\d{1,4}$/.test(step.time)) continue;
       const startMs = midnight + Number(step.time) * 60_000;
-      steps.push({ startMs, endMs: startMs + STEP_MS, pascals: step.mslp });
+      steps.push({ startMs, endMs: startMs + STEP_MS, pascals });
     }
   }
   if (steps.length === 0) return { kind: 'no-pressure' };
