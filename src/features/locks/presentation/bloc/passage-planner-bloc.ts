@@ -7,17 +7,8 @@ import type { SavePassageSettings } from '../../domain/usecases/save-passage-set
 import type { GetLastWeatherForecasts } from '../../../weather/domain/usecases/get-last-weather-forecasts';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import type { FileSharer } from '../../../../core/platform/file-sharer';
-import {
-  icalendarExtension,
-  icalendarMimeType,
-  icalendarText,
-} from '../../../../core/util/icalendar';
-import { passageCalendar } from '../../domain/passage-calendar';
-import {
-  noPressureForecast,
-  type PressureForecast,
-  pressureForecastOf,
-} from '../../domain/pressure-correction';
+import type { Forecast } from '../../../weather/domain/entities/forecast';
+import { loadPassageCalendarFile } from './passage-calendar-loader';
 import {
   PassageCalendarExport,
   type PassagePlannerEvent,
@@ -29,11 +20,6 @@ import {
   type PassagePlannerState,
   PassagePlannerSuccess,
 } from './passage-planner-state';
-
-export const calendarFileName = `cill-windows${icalendarExtension}`;
-export const addToCalendarTitle = 'Add to calendar';
-/** Apple's type of an iCalendar file, for the share sheet. */
-const icalendarUti = 'com.apple.ical.ics';
 
 /**
  * The cill planner card's controller: the boat's draught and margin, read and kept; the
@@ -57,21 +43,19 @@ export class PassagePlannerBloc extends Bloc<PassagePlannerEvent, PassagePlanner
 
   private async _onSettingsRequest(emit: Emit<PassagePlannerState>): Promise<void> {
     const found = await resultOf(() => this.getPassageSettings.call(new NoParams()));
-    const pressure = await this._storedPressure();
+    // a stored forecast that cannot be read is no forecast: the windows go uncorrected
+    const forecasts = await resultOf(() => this.getLastWeatherForecasts.call(new NoParams()));
     // settings that cannot be read are settings not yet made: the card invites the boater again
     emit(
-      new PassagePlannerSuccess(found.valueOrUndefined ?? new PassageSettings(undefined), pressure),
+      new PassagePlannerSuccess(
+        found.valueOrUndefined ?? new PassageSettings(undefined),
+        forecasts.valueOrUndefined,
+      ),
     );
   }
 
-  /** No stored forecast, or one that cannot be read, is no pressure to correct with. */
-  private async _storedPressure(): Promise<PressureForecast> {
-    const stored = await resultOf(() => this.getLastWeatherForecasts.call(new NoParams()));
-    return pressureForecastOf(stored.valueOrUndefined);
-  }
-
-  private get _pressure(): PressureForecast {
-    return this.state instanceof PassagePlannerSuccess ? this.state.pressure : noPressureForecast;
+  private get _forecasts(): readonly Forecast[] | undefined {
+    return this.state instanceof PassagePlannerSuccess ? this.state.forecasts : undefined;
   }
 
   private async _onSettingsSave(
@@ -79,23 +63,22 @@ export class PassagePlannerBloc extends Bloc<PassagePlannerEvent, PassagePlanner
     emit: Emit<PassagePlannerState>,
   ): Promise<void> {
     const saved = await resultOf(() => this.savePassageSettings.call(event.settings));
-    emit(new PassagePlannerSuccess(saved.valueOrUndefined ?? event.settings, this._pressure));
+    emit(new PassagePlannerSuccess(saved.valueOrUndefined ?? event.settings, this._forecasts));
   }
 
-  /** The events are titled with the stored marina's name; without one, they still go. */
+  /**
+   * The events are titled with the stored marina's name; without one, they still go. The file's
+   * writer is fetched when first asked for: it has no place in the code that starts the app.
+   */
   private async _onCalendarExport(event: PassageCalendarExport): Promise<void> {
     const marina = await resultOf(() => this.getLastMarina.call(new NoParams()));
-    const calendar = passageCalendar(
-      event.windows,
-      { marinaName: marina.valueOrUndefined?.marinaName, label: event.label },
-      this.now(),
+    const { passageCalendarFile } = await loadPassageCalendarFile();
+    await this.fileSharer.share(
+      passageCalendarFile(
+        event.windows,
+        { marinaName: marina.valueOrUndefined?.marinaName, label: event.label },
+        this.now(),
+      ),
     );
-    await this.fileSharer.share({
-      name: calendarFileName,
-      text: icalendarText(calendar),
-      mimeType: icalendarMimeType,
-      uti: icalendarUti,
-      dialogTitle: addToCalendarTitle,
-    });
   }
 }

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/equality/equatable';
 import type { PassageSettings } from '../../domain/entities/passage-settings';
-import { noPressureForecast, type PressureForecast } from '../../domain/pressure-correction';
+import type { Forecast } from '../../../weather/domain/entities/forecast';
 
 export abstract class PassagePlannerState extends Equatable {}
 
@@ -8,18 +8,18 @@ export abstract class PassagePlannerState extends Equatable {}
 export class PassagePlannerInitial extends PassagePlannerState {}
 
 /**
- * The boat's draught (possibly not set yet) and margin, and the sea-level pressure of the stored
- * forecast for the windows' correction.
+ * The boat's draught (possibly not set yet) and margin, and the stored forecast (none when
+ * nothing readable is stored), whose sea-level pressure corrects the windows.
  */
 export class PassagePlannerSuccess extends PassagePlannerState {
   constructor(
     readonly settings: PassageSettings,
-    readonly pressure: PressureForecast = noPressureForecast,
+    readonly forecasts?: readonly Forecast[],
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.settings, this.pressure];
+    return [this.settings, this.forecasts];
   }
 }

@@ -23,9 +23,11 @@ import {
   countedWindows,
   correctWindows,
   type PressureForecast,
+  pressureForecastOf,
   type WindowCorrection,
 } from '../../domain/pressure-correction';
-import { addToCalendarTitle, PassagePlannerBloc } from '../bloc/passage-planner-bloc';
+import { addToCalendarTitle } from '../bloc/passage-calendar-file';
+import { PassagePlannerBloc } from '../bloc/passage-planner-bloc';
 import {
   PassageCalendarExport,
   PassageSettingsRequest,
@@ -97,7 +99,7 @@ export function PassagePlannerCard({ locks, selectedDate }: PassagePlannerCardPr
   );
   const [editing, setEditing] = useState(false);
   if (!(state instanceof PassagePlannerSuccess)) return null;
-  const { settings, pressure } = state;
+  const { settings, forecasts } = state;
 
   return (
     <View style={styles.card} testID="passage-planner">
@@ -125,7 +127,7 @@ export function PassagePlannerCard({ locks, selectedDate }: PassagePlannerCardPr
           selectedDate={selectedDate}
           settings={settings}
           draughtMetres={settings.draughtMetres}
-          pressure={pressure}
+          pressure={pressureForecastOf(forecasts)}
           onChange={() => setEditing(true)}
           onAddToCalendar={(windows, label) => bloc.add(new PassageCalendarExport(windows, label))}
         />
