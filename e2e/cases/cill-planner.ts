@@ -1,11 +1,16 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { cillDays } from '../../stand-in-api/src/data/cills';
+import { MARINA_NAME } from '../../stand-in-api/src/data/marina-profile';
+import { calendarEventsOf } from '../../test/fixtures/icalendar-events';
 import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { pickDate } from './date-field';
 import { expect } from './expect';
 import { busyHome } from './home';
+import { tapWeather } from './weather';
 
 const MINUTE_MS = 60_000;
 const DAY_MINUTES = 24 * 60;
@@ -77,18 +82,34 @@ function durationText(minutes: number): string {
   return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
 }
 
-async function setStandInClock(standInUrl: string, now: Date): Promise<void> {
-  const answer = await fetch(`${standInUrl}/__admin/clock`, {
-    method: 'PUT',
+/** One of the stand-in's admin controls, which answers 2xx when it took the change. */
+async function standInAdmin(
+  standInUrl: string,
+  method: 'PUT' | 'POST',
+  path: string,
+  body: unknown,
+): Promise<void> {
+  const answer = await fetch(`${standInUrl}/__admin${path}`, {
+    method,
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: now.toISOString() }),
+    body: JSON.stringify(body),
     signal: AbortSignal.timeout(5000),
   });
-  if (!answer.ok) throw new Error(`the stand-in's clock was not set: ${answer.status}`);
+  if (!answer.ok) throw new Error(`the stand-in did not take ${method} ${path}: ${answer.status}`);
 }
 
-/** The app on a browser whose clock runs from `now`, as the stand-in's, on the cill screen. */
-async function cillScreenAt(context: CaseContext, now: Date): Promise<Page> {
+const setStandInClock = (standInUrl: string, now: Date) =>
+  standInAdmin(standInUrl, 'PUT', '/clock', { now: now.toISOString() });
+
+/**
+ * The app on a browser whose clock runs from `now`, as the stand-in's, on the cill screen. With
+ * `storeForecast`, the weather screen is opened first, so that the stand-in's forecast is stored.
+ */
+async function cillScreenAt(
+  context: CaseContext,
+  now: Date,
+  { storeForecast = false } = {},
+): Promise<Page> {
   await setStandInClock(context.standInUrl, now);
   const first = await context.openApp();
   await first.context.clock.install({ time: now });
@@ -96,10 +117,26 @@ async function cillScreenAt(context: CaseContext, now: Date): Promise<Page> {
   const { page } = await context.openApp({ context: first.context });
   await page.getByPlaceholder('Enter Email (Optional)').waitFor();
   await page.getByText('NEXT', { exact: true }).click();
+  if (storeForecast) {
+    await tapWeather(page);
+    await page.getByTestId('forecast-header').first().waitFor();
+    await page.goBack();
+  }
   await page.getByTestId('menu-entry-CILL').click();
   await page.getByTestId('passage-planner').waitFor();
   return page;
 }
+
+/** Sets the draught in the planner (the margin stays 0.3 m) and waits for the windows. */
+async function setDraught(page: Page, metres: string): Promise<void> {
+  await page.getByTestId('passage-planner-invite').click();
+  await page.getByLabel('Draught in metres', { exact: true }).fill(metres);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByTestId('passage-day-windows').first().waitFor();
+}
+
+const windowsText = (windows: readonly Window[]) =>
+  windows.map((w) => `${clock(w.start)}-${clock(w.end)}`).join(', ');
 
 const dayTexts = (page: Page) =>
   page.getByTestId('passage-day-windows').evaluateAll((nodes) => nodes.map((n) => n.textContent));
@@ -111,6 +148,101 @@ const label = '1.2 m draught + 0.3 m';
 const day = { year: 2026, month: 1, day: 15 };
 
 export const cillPlannerCases: BrowserCase[] = [
+  {
+    name: 'the cill planner narrows the windows for the high pressure of the stored stand-in forecast, and counts down to the narrowed window',
+    timeoutMs: 120_000,
+    async run(context) {
+      // 1040 hPa takes 26.75 cm away, counted as 268 mm
+      await standInAdmin(context.standInUrl, 'POST', '/data', { pressurePa: 104_000 });
+      const thresholdMm = Math.round((draught + margin) * 1000);
+      const windows = expectedWindows(day, thresholdMm);
+      const corrected = expectedWindows(day, thresholdMm + 268);
+      const nowMinute = 12 * 60;
+      const page = await cillScreenAt(
+        context,
+        new Date(Date.UTC(2026, 0, 15) + nowMinute * MINUTE_MS + 10_000),
+        { storeForecast: true },
+      );
+      await setDraught(page, '1.2');
+
+      const shownWindows = [windowsOfDay(windows, 0, nowMinute), windowsOfDay(windows, 1)];
+      const expected = shownWindows.flatMap((shown) =>
+        shown.map((window) => {
+          const narrowed = corrected.filter((c) => c.start < window.end && c.end > window.start);
+          const outcome =
+            narrowed.length === 0
+              ? 'not enough water over the cill'
+              : `${narrowed.length === 1 ? 'window' : 'windows'} ${windowsText(narrowed)}`;
+          return `Forecast 1040 hPa: about 0.27 m less water; ${outcome}`;
+        }),
+      );
+      if (expected.length === 0) throw new Error('the stand-in has no window on the days tested');
+      await expect(page.getByTestId('passage-correction').first()).toBeVisible();
+      const lines = await page
+        .getByTestId('passage-correction')
+        .evaluateAll((nodes) => nodes.map((n) => n.textContent));
+      if (JSON.stringify(lines) !== JSON.stringify(expected)) {
+        throw new Error(`the card reads ${JSON.stringify(lines)}, not ${JSON.stringify(expected)}`);
+      }
+      await expect(page.getByText(/Air-pressure corrections are estimates/)).toBeVisible();
+
+      const next = corrected.find((w) => w.end > nowMinute);
+      if (next === undefined) throw new Error('the stand-in has no corrected window after now');
+      await expect(countdown(page)).toHaveText(
+        next.start <= nowMinute
+          ? `Open now: closes in ${durationText(next.end - nowMinute - 1)}`
+          : `Next window opens in ${durationText(next.start - nowMinute)}`,
+      );
+      await checkA11y(page, 'the cill planner with the pressure correction');
+      await context.step(page, 'corrected for high pressure');
+    },
+  },
+  {
+    name: 'the cill planner downloads the shown windows as an iCalendar file',
+    async run(context) {
+      const thresholdMm = Math.round((draught + margin) * 1000);
+      const windows = expectedWindows(day, thresholdMm);
+      const nowMinute = 12 * 60;
+      const page = await cillScreenAt(
+        context,
+        new Date(Date.UTC(2026, 0, 15) + nowMinute * MINUTE_MS + 10_000),
+      );
+      await setDraught(page, '1.2');
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Add to calendar', exact: true }).click(),
+      ]);
+      if (download.suggestedFilename() !== 'cill-windows.ics') {
+        throw new Error(`the file is named ${download.suggestedFilename()}`);
+      }
+      const path = await download.path();
+      const text = readFileSync(path, 'utf8');
+      const shown = [
+        ...new Set([...windowsOfDay(windows, 0, nowMinute), ...windowsOfDay(windows, 1)]),
+      ];
+      const utc = (minute: number) =>
+        new Date(Date.UTC(2026, 0, 15) + minute * MINUTE_MS).toISOString();
+      const events = calendarEventsOf(text);
+      const expected = shown.map((w) => [
+        `${MARINA_NAME} cill open (${label})`,
+        utc(w.start),
+        utc(w.end),
+      ]);
+      if (JSON.stringify(events) !== JSON.stringify(expected)) {
+        throw new Error(
+          `the file holds ${JSON.stringify(events)}, not ${JSON.stringify(expected)}`,
+        );
+      }
+      if (
+        !text.includes('\r\nX-WR-TIMEZONE:Europe/London\r\n') ||
+        !text.includes('TRIGGER:-PT30M')
+      ) {
+        throw new Error('the file lacks the zone or the alarm');
+      }
+      await context.step(page, 'calendar file');
+    },
+  },
   {
     name: 'the cill planner takes the draught by keyboard, shows the stand-in cill windows of today and tomorrow with a countdown that moves each minute, and keeps the draught over a reload',
     timeoutMs: 120_000,

@@ -28,6 +28,8 @@ export interface DataOptions {
   profilePhones: ProfilePhones;
   /** Members merged over the profile's "data" object. */
   profile: Record<string, unknown>;
+  /** The sea-level pressure (Pa) of every forecast step, in place of the generated one. */
+  pressurePa: number | null;
 }
 
 export interface DeviceRegistration {
@@ -102,5 +104,5 @@ export class StandInState {
 }
 
 function defaultOptions(): DataOptions {
-  return { empty: [], profilePhones: 'default', profile: {} };
+  return { empty: [], profilePhones: 'default', profile: {}, pressurePa: null };
 }

@@ -24,6 +24,9 @@ import {
   throughCache,
 } from './reader-property';
 
+/** A step's sea-level pressure: DataHub gives it, DataPoint does not. */
+const optionalFields = ['mslp'];
+
 const siteRepStep = fc.record({
   D: anyText,
   F: anyText,
@@ -100,6 +103,7 @@ describe('the weather readers', () => {
     const local = new WeatherLocalDataSourceImpl(await memoryStore());
     await checkBothOutcomes(
       remoteReader((client) => new WeatherRemoteDataSourceImpl(client).fetchForecasts(354160), {
+        optionalFields,
         readBack: throughCache(
           (days) => local.cacheForecasts(days),
           () => local.getForecasts(),
@@ -117,6 +121,7 @@ describe('the weather readers', () => {
         (client) => new DataHubWeatherRemoteDataSource(client).fetchForecasts(position),
         {
           check: unreadableNumberText,
+          optionalFields,
           readBack: throughCache(
             (days) => local.cacheForecasts(days),
             () => local.getForecasts(),
@@ -137,6 +142,7 @@ describe('the weather readers', () => {
     );
     await checkBothOutcomes(
       cacheReader(store, CACHED_WEATHER, () => local.getForecasts(), {
+        optionalFields,
         readBack: throughCache(
           (days) => local.cacheForecasts(days),
           () => local.getForecasts(),

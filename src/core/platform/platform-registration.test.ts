@@ -1,8 +1,10 @@
 import { FakeLinkLauncher } from '../../../test/fakes/fake-link-launcher';
 import { ServiceRegistry } from '../registry/service-registry';
+import { FileSharer } from './file-sharer';
 import { LinkLauncher } from './link-launcher';
 import { MailComposer } from './mail-composer';
 import { MapsLauncher } from './maps-launcher';
+import { PlatformFileSharer } from './platform-file-sharer';
 import { PlatformLinkLauncher } from './platform-link-launcher';
 import { PlatformMailComposer } from './platform-mail-composer';
 import { PlatformMapsLauncher } from './platform-maps-launcher';
@@ -15,6 +17,7 @@ describe('registerPlatformServices', () => {
     expect(registry.get(LinkLauncher)).toBeInstanceOf(PlatformLinkLauncher);
     expect(registry.get(MailComposer)).toBeInstanceOf(PlatformMailComposer);
     expect(registry.get(MapsLauncher)).toBeInstanceOf(PlatformMapsLauncher);
+    expect(registry.get(FileSharer)).toBeInstanceOf(PlatformFileSharer);
     expect(registry.get(LinkLauncher)).toBe(registry.get(LinkLauncher));
   });
 

@@ -1,7 +1,9 @@
 import type { ServiceRegistry } from '../registry/service-registry';
+import { FileSharer } from './file-sharer';
 import { LinkLauncher } from './link-launcher';
 import { MailComposer } from './mail-composer';
 import { MapsLauncher } from './maps-launcher';
+import { PlatformFileSharer } from './platform-file-sharer';
 import { PlatformLinkLauncher } from './platform-link-launcher';
 import { PlatformMailComposer } from './platform-mail-composer';
 import { PlatformMapsLauncher } from './platform-maps-launcher';
@@ -11,11 +13,12 @@ export interface PlatformLaunchers {
   readonly linkLauncher: LinkLauncher;
   readonly mailComposer: MailComposer;
   readonly mapsLauncher: MapsLauncher;
+  readonly fileSharer: FileSharer;
 }
 
 /**
- * Registers the platform's launchers as lazy singletons: the link launcher, the mail composer and
- * the maps launcher. (Push messaging is registered with the core services.)
+ * Registers the platform's launchers as lazy singletons: the link launcher, the mail composer,
+ * the maps launcher and the file sharer. (Push messaging is registered with the core services.)
  */
 export function registerPlatformServices(
   registry: ServiceRegistry,
@@ -32,5 +35,9 @@ export function registerPlatformServices(
   registry.registerLazySingleton(
     MapsLauncher,
     () => overrides.mapsLauncher ?? new PlatformMapsLauncher(),
+  );
+  registry.registerLazySingleton(
+    FileSharer,
+    () => overrides.fileSharer ?? new PlatformFileSharer(),
   );
 }

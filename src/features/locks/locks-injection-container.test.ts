@@ -30,6 +30,15 @@ import { GetLocksOnDate } from './domain/usecases/get-locks-on-date';
 import { GetPassageSettings } from './domain/usecases/get-passage-settings';
 import { SavePassageSettings } from './domain/usecases/save-passage-settings';
 import { init } from './locks-injection-container';
+import { FakeFileSharer } from '../../../test/fakes/fake-file-sharer';
+import { getLastMarinaOf } from '../../../test/fixtures/fake-marina-repository';
+import { CacheFailure } from '../../core/error/failures';
+import { Result } from '../../core/error/result';
+import { FileSharer } from '../../core/platform/file-sharer';
+import { GetLastMarina } from '../marina/domain/usecases/get-last-marina';
+import type { Forecast } from '../weather/domain/entities/forecast';
+import { WeatherRepository } from '../weather/domain/repositories/weather-repository';
+import { GetLastWeatherForecasts } from '../weather/domain/usecases/get-last-weather-forecasts';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
 import { LocksRequest } from './presentation/bloc/locks-event';
 import { LocksLoading, LocksSuccess } from './presentation/bloc/locks-state';
@@ -40,16 +49,43 @@ import {
 } from './presentation/bloc/passage-planner-event';
 import { PassagePlannerSuccess } from './presentation/bloc/passage-planner-state';
 
-/** The unit over a store alone, as after a restart (the planner needs nothing else). */
+/**
+ * What the planner looks up from other units: the stored forecast and marina profile (none
+ * stored) and the platform's file sharer.
+ */
+function registerPlannerNeeds(registry: ServiceRegistry): FakeFileSharer {
+  const fileSharer = new FakeFileSharer();
+  registry.registerLazySingleton(GetLastMarina, () => getLastMarinaOf(undefined));
+  registry.registerLazySingleton(
+    GetLastWeatherForecasts,
+    () => new GetLastWeatherForecasts(new NothingStoredWeatherRepository()),
+  );
+  registry.registerLazySingleton(FileSharer, () => fileSharer);
+  return fileSharer;
+}
+
+class NothingStoredWeatherRepository extends WeatherRepository {
+  fetchForecasts(): Promise<Result<readonly Forecast[]>> {
+    return Promise.resolve(Result.failure(new CacheFailure()));
+  }
+
+  getLstForecasts(): Promise<Result<readonly Forecast[]>> {
+    return Promise.resolve(Result.failure(new CacheFailure()));
+  }
+}
+
+/** The unit over a store alone, as after a restart (and what the planner looks up). */
 function registryWithCoreOver(store: PreferenceStore): ServiceRegistry {
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(PreferenceStore, () => store);
+  registerPlannerNeeds(registry);
   init(registry);
   return registry;
 }
 
 async function registryWithCore() {
   const core = await aCoreRegistry();
+  registerPlannerNeeds(core.registry);
   init(core.registry);
   return core;
 }
@@ -57,6 +93,9 @@ async function registryWithCore() {
 describe('locks registration unit', () => {
   testRegistrationUnit({
     init,
+    before: (registry) => {
+      registerPlannerNeeds(registry);
+    },
     registrations: [
       [LocksBloc, 'factory'],
       [FetchLocks, 'singleton'],

@@ -25,6 +25,9 @@ import { GetPassageSettings } from './domain/usecases/get-passage-settings';
 import { SavePassageSettings } from './domain/usecases/save-passage-settings';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
 import { PassagePlannerBloc } from './presentation/bloc/passage-planner-bloc';
+import { GetLastWeatherForecasts } from '../weather/domain/usecases/get-last-weather-forecasts';
+import { GetLastMarina } from '../marina/domain/usecases/get-last-marina';
+import { FileSharer } from '../../core/platform/file-sharer';
 
 /** The cill feature: a new controller per screen, one shared instance of everything else. */
 export function init(registry: ServiceRegistry): void {
@@ -67,12 +70,21 @@ export function init(registry: ServiceRegistry): void {
   registerPassagePlanner(registry);
 }
 
-/** The passage planner of the cill screen: the boat's draught and margin, kept on the device. */
+/**
+ * The passage planner of the cill screen: the boat's draught and margin, kept on the device; it
+ * reads the stored forecast and marina profile and hands windows to the platform's file sharer.
+ */
 function registerPassagePlanner(registry: ServiceRegistry): void {
   registry.registerFactory(
     PassagePlannerBloc,
     () =>
-      new PassagePlannerBloc(registry.get(GetPassageSettings), registry.get(SavePassageSettings)),
+      new PassagePlannerBloc(
+        registry.get(GetPassageSettings),
+        registry.get(SavePassageSettings),
+        registry.get(GetLastWeatherForecasts),
+        registry.get(GetLastMarina),
+        registry.get(FileSharer),
+      ),
   );
   registry.registerLazySingleton(
     GetPassageSettings,

@@ -5,7 +5,7 @@ import { getLastMarinaOf } from '../../../test/fixtures/fake-marina-repository';
 import { aMarina } from '../../../test/fixtures/marina';
 import {
   aDataHubStep,
-  aWeather,
+  aDataHubWeather,
   dataHubAnswer,
   generatedForecasts,
   generatedSiteRepAnswer,
@@ -85,7 +85,7 @@ describe('weather registration unit', () => {
       client.enqueue(jsonResponse(dataHubAnswer([aDataHubStep()])));
       expect(await statesAfter(registry.get(WeatherBloc), new ForecastRequest())).toStrictEqual([
         new WeatherLoading(),
-        new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aWeather()])]),
+        new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aDataHubWeather()])]),
       ]);
       expect(client.lastRequest.url).toBe(
         `${host}/sitespecific/v0/point/three-hourly?latitude=50.8&longitude=-1.1&includeLocationName=true`,

@@ -136,7 +136,7 @@ function route(
 
 function changeOptions(state: StandInState, body: unknown): void {
   if (!isRecord(body)) throw new AdminError(400, 'send a JSON object of options');
-  const { empty, profilePhones, profile, ...rest } = body;
+  const { empty, profilePhones, profile, pressurePa, ...rest } = body;
   const unknown = Object.keys(rest);
   if (unknown.length > 0) throw new AdminError(400, `unknown options: ${unknown.join(', ')}`);
   if (empty !== undefined) {
@@ -155,7 +155,25 @@ function changeOptions(state: StandInState, body: unknown): void {
     if (!isRecord(profile)) throw new AdminError(400, '"profile" is an object of profile members');
     state.options.profile = { ...profile };
   }
+  if (pressurePa !== undefined) {
+    const plausible =
+      pressurePa === null ||
+      (Number.isInteger(pressurePa) &&
+        (pressurePa as number) >= MIN_PRESSURE_PA &&
+        (pressurePa as number) <= MAX_PRESSURE_PA);
+    if (!plausible) {
+      throw new AdminError(
+        400,
+        `"pressurePa" is null or whole pascals from ${MIN_PRESSURE_PA} to ${MAX_PRESSURE_PA}`,
+      );
+    }
+    state.options.pressurePa = pressurePa as number | null;
+  }
 }
+
+/** The lowest and highest sea-level pressures ever measured, about. */
+const MIN_PRESSURE_PA = 87_000;
+const MAX_PRESSURE_PA = 108_500;
 
 function replaceList(
   state: StandInState,
@@ -220,7 +238,7 @@ function adminIndex(): Record<string, unknown> {
       'DELETE /__admin/requests': 'clear the request log',
       'GET /__admin/data': 'data options and what the app has sent',
       'POST /__admin/data':
-        '{"empty"?: [lists], "profilePhones"?: "default"|"empty"|"null", "profile"?: {members}}',
+        '{"empty"?: [lists], "profilePhones"?: "default"|"empty"|"null", "profile"?: {members}, "pressurePa"?: null|Pa}',
       'DELETE /__admin/data': 'default data set',
       'PUT /__admin/lists/{name}': 'replace a list with items in the server\u2019s key names',
       'PUT /__admin/lists/businesses/{typeId}': 'replace the businesses of one type',

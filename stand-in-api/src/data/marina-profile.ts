@@ -7,6 +7,7 @@ export const MARINA_ID = 7;
 export const MARINA_LATITUDE = 50.83915;
 export const MARINA_LONGITUDE = -0.98745;
 export const MARINA_TOWN = 'Thornmouth';
+export const MARINA_NAME = 'Kestrel Quay Marina';
 /** DataPoint forecast site of the marina. */
 export const FORECAST_LOCATION_ID = 354287;
 export const TIDE_STATION_ID = 65;
@@ -27,7 +28,7 @@ export const MARINA_PHONES: readonly PhoneWire[] = [
 export function marinaProfileWire(): Record<string, unknown> {
   return {
     id: MARINA_ID,
-    marina_name: 'Kestrel Quay Marina',
+    marina_name: MARINA_NAME,
     welcome_text:
       'Kestrel Quay welcomes visiting and resident boaters all year round, with 320 pontoon berths, a fuel berth and a full-service boatyard at the head of Thornmouth Harbour.',
     contact_name: 'Harriet Lowe',

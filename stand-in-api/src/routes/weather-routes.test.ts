@@ -196,3 +196,23 @@ describe('Weather DataHub three-hourly forecast', () => {
     expect(TEST_NOW.toISOString()).toBe('2024-03-05T10:30:00.000Z');
   });
 });
+
+describe('a forecast of set pressure', () => {
+  test('every DataHub step carries the pressure the admin sets, until it is cleared', async () => {
+    const generated = (await dataHubSteps()).map((step) => step.mslp);
+    expect(new Set(generated).size).toBeGreaterThan(1);
+
+    expect((await harness.admin('POST', '/data', { pressurePa: 104000 })).status).toBe(200);
+    expect((await dataHubSteps()).map((step) => step.mslp)).toEqual(generated.map(() => 104000));
+
+    await harness.admin('POST', '/data', { pressurePa: null });
+    expect((await dataHubSteps()).map((step) => step.mslp)).toEqual(generated);
+  });
+
+  test.each([[86999], [108501], [101325.5], ['104000']])(
+    'refuses a pressure of %p',
+    async (pressurePa) => {
+      expect((await harness.admin('POST', '/data', { pressurePa })).status).toBe(400);
+    },
+  );
+});

@@ -1,8 +1,9 @@
 import { dataHubThreeHourly } from '../data/datahub-forecast';
 import { dataPointSiteRep } from '../data/datapoint-forecast';
 import { MARINA_LATITUDE, MARINA_LONGITUDE } from '../data/marina-profile';
-import { forecastSteps } from '../data/weather';
+import { forecastSteps, type WeatherStep } from '../data/weather';
 import { jsonAnswer, rawAnswer } from '../http/answer';
+import type { StandInState } from '../state';
 import type { Route } from './route-table';
 
 const HOUR_MS = 3_600_000;
@@ -33,7 +34,7 @@ export function weatherRoutes(): Route[] {
             'text/plain; charset=utf-8',
           );
         }
-        const steps = state.isEmpty('forecast') ? [] : forecastSteps(now);
+        const steps = stepsOf(state, now);
         return jsonAnswer(200, dataPointSiteRep(steps, Number(locationId), issuedAt(now)));
       },
     },
@@ -55,7 +56,7 @@ export function weatherRoutes(): Route[] {
             moreInformation: 'latitude and longitude are required decimal degrees',
           });
         }
-        const steps = state.isEmpty('forecast') ? [] : forecastSteps(now);
+        const steps = stepsOf(state, now);
         const answer = dataHubThreeHourly(
           steps,
           {
@@ -71,6 +72,14 @@ export function weatherRoutes(): Route[] {
       },
     },
   ];
+}
+
+/** The generated steps, with the admin's sea-level pressure in every one where it set one. */
+function stepsOf(state: StandInState, now: Date): WeatherStep[] {
+  if (state.isEmpty('forecast')) return [];
+  const steps = forecastSteps(now);
+  const pressure = state.options.pressurePa;
+  return pressure === null ? steps : steps.map((step) => ({ ...step, mslp: pressure }));
 }
 
 /** The model run an answer comes from: the last whole hour, less one for the run to finish. */

@@ -1,4 +1,4 @@
-import { aDataHubStep, aWeather, dataHubAnswer } from '../../../../test/fixtures/weather';
+import { aDataHubStep, aDataHubWeather, dataHubAnswer } from '../../../../test/fixtures/weather';
 import { JsonShapeError } from '../../../core/json/json-reader';
 import { DataHubJsonRefactor } from './data-hub-json-refactor';
 import { ForecastModel } from './models/forecast-model';
@@ -15,8 +15,20 @@ function mapped(step: Record<string, unknown>) {
 describe('DataHubJsonRefactor.forecastList', () => {
   it('maps a step into the stored form of DataPoint, in DataPoint units', () => {
     expect(DataHubJsonRefactor.forecastList(dataHubAnswer([aDataHubStep()]))).toStrictEqual([
-      { date: '2024-02-17', weather: [WeatherModel.toJson(aWeather())] },
+      { date: '2024-02-17', weather: [WeatherModel.toJson(aDataHubWeather())] },
     ]);
+  });
+
+  test.each([
+    ['keeps the pressure in pascals as sent', { mslp: 103210 }, 103210],
+    ['leaves it out where the step has none', { mslp: undefined }, undefined],
+    ['takes null for none', { mslp: null }, undefined],
+  ])('%s', (_name, overrides, expected) => {
+    expect(mapped(aDataHubStep(overrides)).mslp).toBe(expected);
+  });
+
+  it('refuses a pressure that is not a number', () => {
+    expect(() => mapped(aDataHubStep({ mslp: '103210' }))).toThrow(JsonShapeError);
   });
 
   it('groups the steps by the UTC date of their start, three hours before "time", in order', () => {

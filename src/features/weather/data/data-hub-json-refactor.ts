@@ -3,6 +3,7 @@ import {
   type JsonObject,
   JsonShapeError,
   listOf,
+  optionalNumber,
   requireInt,
   requireNumber,
   requireString,
@@ -104,6 +105,7 @@ export const DataHubJsonRefactor = {
         max_uv_index: whole(requireNumber(step, 'uvIndex')),
         weather_type: String(requireInt(step, 'significantWeatherCode')),
         precipitation_probability: whole(requireNumber(step, 'probOfPrecipitation')),
+        ...pressure(optionalNumber(step, 'mslp')),
       },
     };
   },
@@ -187,6 +189,11 @@ function utcDay(time: Date): string {
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
+}
+
+/** The sea-level pressure in pascals, kept as sent; a step may come without one. */
+function pressure(pascals: number | undefined): { readonly mslp?: number } {
+  return pascals === undefined ? {} : { mslp: pascals };
 }
 
 function whole(value: number): string {

@@ -13,6 +13,12 @@ import {
 import { Lock } from '../../domain/entities/lock';
 import { LockTime } from '../../domain/entities/lock-time';
 import { init } from '../../locks-injection-container';
+import { WeatherLocalDataSource } from '../../../weather/data/datasources/weather-local-data-source';
+import { Forecast } from '../../../weather/domain/entities/forecast';
+import { init as initWeather } from '../../../weather/weather-injection-container';
+import { aWeather } from '../../../../../test/fixtures/weather';
+import { aMarina } from '../../../../../test/fixtures/marina';
+import { calendarEventsOf } from '../../../../../test/fixtures/icalendar-events';
 import { LocksPage } from '../pages/locks-page';
 
 /** A stored day: half-hourly predictions from `from` ("HH:mm") with the depths given. */
@@ -40,19 +46,28 @@ const sixteenth = new Lock(
 
 const gmt = (h: number, m: number, s = 0) => new Date(Date.UTC(2026, 0, 15, h, m, s));
 
-async function openPage(draught?: number, margin?: number, days = [fifteenth, sixteenth]) {
-  const shell = await aShellRegistry();
+async function openPage(
+  draught?: number,
+  margin?: number,
+  days = [fifteenth, sixteenth],
+  forecast?: Forecast[],
+) {
+  const shell = await aShellRegistry({ marina: aMarina() });
   init(shell.registry);
+  initWeather(shell.registry, 'datahub');
   serveShell(shell.client);
   shell.network.connected = false;
   await shell.registry.get(LocksLocalDataSource).cacheLocks(days);
+  if (forecast !== undefined) {
+    await shell.registry.get(WeatherLocalDataSource).cacheForecasts(forecast);
+  }
   const store = shell.registry.get(PreferenceStore);
   if (draught !== undefined) await store.setDouble(PASSAGE_DRAUGHT, draught);
   if (margin !== undefined) await store.setDouble(PASSAGE_MARGIN, margin);
   const picker = new FakeDatePicker();
   await render(inApp(shell.registry, <LocksPage />, { picker }));
   await act(settle);
-  return { store, picker };
+  return { store, picker, fileSharer: shell.fileSharer };
 }
 
 const card = () => screen.getByTestId('passage-planner');
@@ -240,5 +255,139 @@ describe('the cill passage planner', () => {
 
     await press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByTestId('passage-planner-invite')).toBeTruthy();
+  });
+});
+
+/** Stored DataHub days of the 15th and 16th: eight three-hour steps each, all at `pascals`. */
+function forecastAt(pascals: number | undefined, dates = [15, 16]): Forecast[] {
+  return dates.map(
+    (date) =>
+      new Forecast(
+        new Date(2026, 0, date),
+        [0, 3, 6, 9, 12, 15, 18, 21].map((hour) =>
+          aWeather({ time: String(hour * 60), mslp: pascals }),
+        ),
+      ),
+  );
+}
+
+const texts = (testID: string) =>
+  within(card())
+    .queryAllByTestId(testID)
+    .map((text) => String(text.props.children));
+
+describe('the planner under the forecast air pressure', () => {
+  it('shows each window narrowed by high pressure, and counts down to the narrowed one', async () => {
+    // 1023.25 hPa: 10 cm less water, so 2.0 m is needed for 1.6 m + 0.3 m
+    await openPage(1.6, 0.3, undefined, forecastAt(102_325));
+    expect(dayTexts()).toEqual([
+      [
+        'Today',
+        '1.6 m draught + 0.3 m: 05:30-09:10, 17:50-21:40',
+        'Forecast 1023 hPa: about 0.10 m less water; window 06:00-09:00',
+        'Forecast 1023 hPa: about 0.10 m less water; window 18:00-21:30',
+      ],
+      [
+        'Tomorrow',
+        '1.6 m draught + 0.3 m: 06:08-10:22',
+        'Forecast 1023 hPa: about 0.10 m less water; window 06:15-10:15',
+      ],
+    ]);
+    expect(countdown()).toBe('Next window opens in 1 h 15 min');
+    expect(within(card()).getByText(/estimates/)).toBeTruthy();
+    expect(texts('passage-correction-missing')).toEqual([]);
+
+    // the clock moves on whole minutes: 08:55, five minutes before the narrowed window closes
+    await act(() => jest.advanceTimersByTimeAsync(4 * 3600_000 + 10 * 60_000));
+    expect(countdown()).toBe('Open now: closes in 5 min');
+  });
+
+  it('shows a window closed by very high pressure, and counts down to the next that stays', async () => {
+    // 1040 hPa: 26.75 cm, taken as 268 mm: 2.168 m is needed, more than any depth of the 15th
+    await openPage(1.6, 0.3, undefined, forecastAt(104_000));
+    expect(texts('passage-correction')).toEqual([
+      'Forecast 1040 hPa: about 0.27 m less water; not enough water over the cill',
+      'Forecast 1040 hPa: about 0.27 m less water; not enough water over the cill',
+      'Forecast 1040 hPa: about 0.27 m less water; window 06:28-10:02',
+    ]);
+    // 2.168 m on the 16th: 1.8 -> 2.2 meets it at 06:27.6, so 06:28; 2.2 -> 1.8 at 10:02.4, so 10:02
+    expect(countdown()).toBe('Next window opens in 25 h 43 min');
+  });
+
+  it('shows the water low pressure adds, but keeps the predicted window for the countdown', async () => {
+    // 1003.25 hPa: 10 cm more water, so 1.8 m will do
+    await openPage(1.6, 0.3, undefined, forecastAt(100_325));
+    expect(texts('passage-correction')[0]).toBe(
+      'Forecast 1003 hPa: about 0.10 m more water; window 05:23-09:20',
+    );
+    expect(countdown()).toBe('Next window opens in 45 min');
+  });
+
+  test.each<[string, Forecast[] | undefined, string]>([
+    ['no forecast is stored', undefined, 'No air-pressure correction: no forecast is stored.'],
+    [
+      'the forecast gives no pressure',
+      forecastAt(undefined),
+      'No air-pressure correction: the stored forecast gives no air pressure.',
+    ],
+  ])(
+    'is as without a forecast when %s, with one line that says why',
+    async (_name, forecast, why) => {
+      await openPage(1.6, 0.3, undefined, forecast);
+      expect(dayTexts()).toEqual([
+        ['Today', '1.6 m draught + 0.3 m: 05:30-09:10, 17:50-21:40'],
+        ['Tomorrow', '1.6 m draught + 0.3 m: 06:08-10:22'],
+      ]);
+      expect(countdown()).toBe('Next window opens in 45 min');
+      expect(texts('passage-correction-missing')).toEqual([why]);
+      expect(within(card()).queryByText(/estimates/)).toBeNull();
+    },
+  );
+
+  it('says which windows are beyond the forecast and leaves them as predicted', async () => {
+    await openPage(1.6, 0.3, undefined, forecastAt(102_325, [15]));
+    expect(texts('passage-correction-beyond')).toEqual([
+      'No air-pressure correction for 06:08-10:22: beyond the forecast.',
+    ]);
+    expect(texts('passage-correction')).toHaveLength(2);
+  });
+});
+
+describe('adding the windows to a calendar', () => {
+  it("hands today and tomorrow's windows over as one iCalendar file", async () => {
+    const { fileSharer } = await openPage(1.6, 0.3);
+    await press(within(card()).getByRole('button', { name: 'Add to calendar' }));
+
+    expect(fileSharer.files).toHaveLength(1);
+    const [file] = fileSharer.files;
+    expect(file).toMatchObject({
+      name: 'cill-windows.ics',
+      mimeType: 'text/calendar',
+      uti: 'com.apple.ical.ics',
+    });
+    const title = 'Quaymere Marina cill open (1.6 m draught + 0.3 m)';
+    expect(calendarEventsOf(file?.text ?? '')).toEqual([
+      [title, '2026-01-15T05:30:00.000Z', '2026-01-15T09:10:00.000Z'],
+      [title, '2026-01-15T17:50:00.000Z', '2026-01-15T21:40:00.000Z'],
+      [title, '2026-01-16T06:08:00.000Z', '2026-01-16T10:22:00.000Z'],
+    ]);
+  });
+
+  it("hands over the picked day's windows alone", async () => {
+    const { fileSharer, picker } = await openPage(1.6, 0.3);
+    await fireEvent.press(screen.getByTestId('filter-by-date-field'));
+    await act(async () => {
+      picker.pick(new Date(2026, 0, 16));
+      await settle();
+    });
+    await press(within(card()).getByRole('button', { name: 'Add to calendar' }));
+    expect(calendarEventsOf(fileSharer.files[0]?.text ?? '').map(([, start]) => start)).toEqual([
+      '2026-01-16T06:08:00.000Z',
+    ]);
+  });
+
+  it('is not offered without a window to add', async () => {
+    await openPage(3.0, 0.3);
+    expect(within(card()).queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   });
 });

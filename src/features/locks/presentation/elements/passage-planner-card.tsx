@@ -19,10 +19,28 @@ import {
   passageCountdown,
   passageDays,
 } from '../../domain/passage-windows';
+import {
+  countedWindows,
+  correctWindows,
+  type PressureForecast,
+  pressureForecastOf,
+  type WindowCorrection,
+} from '../../domain/pressure-correction';
+import { addToCalendarTitle } from '../bloc/passage-calendar-file';
 import { PassagePlannerBloc } from '../bloc/passage-planner-bloc';
-import { PassageSettingsRequest, PassageSettingsSave } from '../bloc/passage-planner-event';
+import {
+  PassageCalendarExport,
+  PassageSettingsRequest,
+  PassageSettingsSave,
+} from '../bloc/passage-planner-event';
 import { PassagePlannerInitial, PassagePlannerSuccess } from '../bloc/passage-planner-state';
 import { DraughtEntry } from './draught-entry';
+import {
+  beyondForecastText,
+  correctionText,
+  missingCorrectionText,
+  pressureEstimateText,
+} from './pressure-correction-text';
 import { useMinuteClock } from '../../../../core/elements/use-minute-clock';
 
 export const plannerInviteText = "Set your boat's draught to see when you can cross the cill";
@@ -81,7 +99,7 @@ export function PassagePlannerCard({ locks, selectedDate }: PassagePlannerCardPr
   );
   const [editing, setEditing] = useState(false);
   if (!(state instanceof PassagePlannerSuccess)) return null;
-  const { settings } = state;
+  const { settings, forecasts } = state;
 
   return (
     <View style={styles.card} testID="passage-planner">
@@ -109,7 +127,9 @@ export function PassagePlannerCard({ locks, selectedDate }: PassagePlannerCardPr
           selectedDate={selectedDate}
           settings={settings}
           draughtMetres={settings.draughtMetres}
+          pressure={pressureForecastOf(forecasts)}
           onChange={() => setEditing(true)}
+          onAddToCalendar={(windows, label) => bloc.add(new PassageCalendarExport(windows, label))}
         />
       )}
     </View>
@@ -121,13 +141,17 @@ function PassageWindows({
   selectedDate,
   settings,
   draughtMetres,
+  pressure,
   onChange,
+  onAddToCalendar,
 }: {
   locks: readonly Lock[];
   selectedDate: Date | undefined;
   settings: PassageSettings;
   draughtMetres: number;
+  pressure: PressureForecast;
   onChange: () => void;
+  onAddToCalendar: (windows: readonly PassageWindow[], label: string) => void;
 }) {
   const nowMs = useMinuteClock();
   const threshold = draughtMetres + settings.marginMetres;
@@ -156,12 +180,25 @@ function PassageWindows({
             },
           ];
   }
+  const corrected = rows.map((row) =>
+    pressure.kind === 'steps'
+      ? correctWindows(locks, threshold, row.day.windows, pressure.steps)
+      : undefined,
+  );
+  const counted = rows.flatMap((row, index) => {
+    const corrections = corrected[index];
+    return corrections === undefined ? row.day.windows : countedWindows(corrections);
+  });
+  const countdown = passageCountdown(counted, nowMs);
+  const anyCorrection = corrected.some((corrections) =>
+    corrections?.some((correction) => correction.kind === 'corrected'),
+  );
+  const missing = missingCorrectionText(pressure);
   const shown = rows.flatMap((row) => row.day.windows);
-  const countdown = passageCountdown(shown, nowMs);
 
   return (
     <>
-      {rows.map(({ title, day, hadWindows }) => (
+      {rows.map(({ title, day, hadWindows }, index) => (
         <View key={title} style={styles.day} testID="passage-day">
           <Text style={styles.dayTitle}>{title}</Text>
           <Text style={styles.text} testID="passage-day-windows">
@@ -171,6 +208,7 @@ function PassageWindows({
                 ? `${label}: ${day.windows.map(windowText).join(', ')}`
                 : `${label}: ${hadWindows ? noMoreWindowsText : notEnoughWaterText}`}
           </Text>
+          <CorrectionLines corrections={corrected[index]} />
         </View>
       ))}
       {countdown !== undefined && (
@@ -178,7 +216,23 @@ function PassageWindows({
           {countdownText(countdown)}
         </Text>
       )}
+      {shown.length > 0 && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onAddToCalendar(shown, label)}
+          style={({ pressed }) => [styles.change, pressed && styles.pressed]}
+          testID="passage-add-to-calendar"
+        >
+          <Text style={styles.link}>{addToCalendarTitle}</Text>
+        </Pressable>
+      )}
       <Text style={styles.reminder}>{predictionsReminderText}</Text>
+      {anyCorrection && <Text style={styles.reminder}>{pressureEstimateText}</Text>}
+      {missing !== undefined && (
+        <Text style={styles.reminder} testID="passage-correction-missing">
+          {missing}
+        </Text>
+      )}
       <Pressable
         accessibilityRole="button"
         onPress={onChange}
@@ -187,6 +241,38 @@ function PassageWindows({
       >
         <Text style={styles.link}>{changeDraughtText}</Text>
       </Pressable>
+    </>
+  );
+}
+
+/** Under a day's windows: each one under the forecast pressure, and those past the forecast. */
+function CorrectionLines({
+  corrections,
+}: {
+  corrections: readonly WindowCorrection[] | undefined;
+}) {
+  if (corrections === undefined) return null;
+  const beyond = corrections.flatMap((correction) =>
+    correction.kind === 'beyond' ? [windowText(correction.window)] : [],
+  );
+  return (
+    <>
+      {corrections.map((correction) =>
+        correction.kind === 'corrected' ? (
+          <Text
+            key={`${correction.window.startMs}`}
+            style={styles.text}
+            testID="passage-correction"
+          >
+            {correctionText(correction, windowText, notEnoughWaterText)}
+          </Text>
+        ) : null,
+      )}
+      {beyond.length > 0 && (
+        <Text style={styles.text} testID="passage-correction-beyond">
+          {beyondForecastText(beyond)}
+        </Text>
+      )}
     </>
   );
 }

@@ -15,6 +15,7 @@ import { LocksLocalDataSource } from '../../data/datasources/locks-local-data-so
 import type { Lock } from '../../domain/entities/lock';
 import { LockTime } from '../../domain/entities/lock-time';
 import { init } from '../../locks-injection-container';
+import { init as initWeather } from '../../../weather/weather-injection-container';
 import { LocksPage } from './locks-page';
 
 const warning =
@@ -27,6 +28,7 @@ interface Opening extends Serving {
 async function openPage({ stored, ...serving }: Opening = {}) {
   const shell = await aShellRegistry();
   init(shell.registry);
+  initWeather(shell.registry, 'datahub');
   serveScreen(shell, '/api/cills', serving);
   if (stored !== undefined) await shell.registry.get(LocksLocalDataSource).cacheLocks(stored);
   const picker = new FakeDatePicker();

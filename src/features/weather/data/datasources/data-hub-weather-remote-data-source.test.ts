@@ -5,7 +5,7 @@ import {
   jsonResponse,
   textResponse,
 } from '../../../../../test/fake-http-client';
-import { aDataHubStep, aWeather, dataHubAnswer } from '../../../../../test/fixtures/weather';
+import { aDataHubStep, aDataHubWeather, dataHubAnswer } from '../../../../../test/fixtures/weather';
 import { testSettings } from '../../../../../test/test-settings';
 import { TransportError } from '../../../../core/api/http-client';
 import { ServerException } from '../../../../core/error/exceptions';
@@ -39,8 +39,8 @@ describe('DataHubWeatherRemoteDataSource.fetchForecasts', () => {
     await expect(
       new DataHubWeatherRemoteDataSource(client).fetchForecasts(position),
     ).resolves.toStrictEqual([
-      new Forecast(new Date(2024, 1, 17), [aWeather({ time: '1260' })]),
-      new Forecast(new Date(2024, 1, 18), [aWeather({ time: '0' })]),
+      new Forecast(new Date(2024, 1, 17), [aDataHubWeather({ time: '1260' })]),
+      new Forecast(new Date(2024, 1, 18), [aDataHubWeather({ time: '0' })]),
     ]);
   });
 

@@ -4,11 +4,14 @@ import { appEnvironment, readStandInSettings } from '../../../../../stand-in-api
 import { createStandIn, type RunningStandIn } from '../../../../../stand-in-api/src/server';
 import { loadSettings } from '../../../../core/api/settings';
 import { MarinaRemoteDataSourceImpl } from '../../../marina/data/datasources/marina-remote-data-source';
+import { Forecast } from '../../domain/entities/forecast';
+import { Weather } from '../../domain/entities/weather';
 import { DataHubWeatherRemoteDataSource } from './data-hub-weather-remote-data-source';
 import { WeatherRemoteDataSourceImpl } from './weather-remote-data-source';
 
 // Both forecast services of the local stand-in carry the same generated weather, so the two
-// sources must deliver the very same forecast days for the marina.
+// sources must deliver the very same forecast days for the marina, but for the sea-level
+// pressure, which only DataHub gives.
 describe('the two forecast sources against the stand-in', () => {
   let running: RunningStandIn;
 
@@ -49,6 +52,18 @@ describe('the two forecast sources against the stand-in', () => {
     });
 
     expect(fromDataPoint).toHaveLength(5);
-    expect(fromDataHub).toStrictEqual(fromDataPoint);
+    const steps = fromDataHub.flatMap((day) => day.weather);
+    expect(steps.every((step) => Number.isInteger(step.mslp))).toBe(true);
+    expect(
+      fromDataPoint.flatMap((day) => day.weather).some((step) => step.mslp !== undefined),
+    ).toBe(false);
+    const withoutPressure = fromDataHub.map(
+      (day) =>
+        new Forecast(
+          day.date,
+          day.weather.map((step) => new Weather({ ...step, mslp: undefined })),
+        ),
+    );
+    expect(withoutPressure).toStrictEqual(fromDataPoint);
   });
 });

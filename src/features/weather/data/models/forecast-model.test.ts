@@ -67,6 +67,26 @@ describe('ForecastModel and WeatherModel', () => {
     expect(() => ForecastModel.fromJson(json)).toThrow();
   });
 
+  it('write a step with a sea-level pressure after the eleven texts, and read it back', () => {
+    const step = aWeather({ mslp: 103210 });
+    const text = JSON.stringify(WeatherModel.toJson(step));
+    expect(text).toBe(`${storedStep.slice(0, -1)},"mslp":103210}`);
+    expect(WeatherModel.fromJson(JSON.parse(text))).toStrictEqual(step);
+    expect(step.equals(aWeather({ mslp: 103220 }))).toBe(false);
+  });
+
+  it('read a step stored without a pressure as one without', () => {
+    expect(WeatherModel.fromJson(JSON.parse(storedStep)).mslp).toBeUndefined();
+  });
+
+  test.each([
+    ['a text', '103210'],
+    ['a list', [103210]],
+    ['true', true],
+  ])('refuse a step whose pressure is %s', (_name, mslp) => {
+    expect(() => WeatherModel.fromJson({ ...JSON.parse(storedStep), mslp })).toThrow();
+  });
+
   it('keep the texts exactly, without converting them', () => {
     const odd = aWeather({ temperature: '-0', windSpeed: ' 9 ', visibility: 'vg' });
     expect(WeatherModel.fromJson(WeatherModel.toJson(odd))).toStrictEqual(odd);

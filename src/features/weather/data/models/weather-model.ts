@@ -1,7 +1,10 @@
-import { asObject, requireString } from '../../../../core/json/json-reader';
+import { asObject, optionalNumber, requireString } from '../../../../core/json/json-reader';
 import { Weather } from '../../domain/entities/weather';
 
-/** The application form of a step: eleven texts, in the stored key order. */
+/**
+ * The application form of a step: eleven texts, in the stored key order, then the sea-level
+ * pressure in pascals where the source gives one (steps stored without it still read).
+ */
 export interface WeatherJson {
   readonly time: string;
   readonly feels_like_temperature: string;
@@ -14,11 +17,15 @@ export interface WeatherJson {
   readonly max_uv_index: string;
   readonly weather_type: string;
   readonly precipitation_probability: string;
+  readonly mslp?: number;
 }
 
 /** Reads and writes `Weather`s. */
 export class WeatherModel {
-  /** All eleven values must be texts: an absent key, null or a number is a malformed step. */
+  /**
+   * All eleven values must be texts: an absent key, null or a number is a malformed step. The
+   * pressure may be absent; when present it must be a number.
+   */
   static fromJson(json: unknown): Weather {
     const step = asObject(json, 'step');
     return new Weather({
@@ -33,11 +40,12 @@ export class WeatherModel {
       maxUvIndex: requireString(step, 'max_uv_index'),
       weatherType: requireString(step, 'weather_type'),
       precipitationProbability: requireString(step, 'precipitation_probability'),
+      mslp: optionalNumber(step, 'mslp'),
     });
   }
 
   static toJson(weather: Weather): WeatherJson {
-    return {
+    const texts = {
       time: weather.time,
       feels_like_temperature: weather.feelsLikeTemperature,
       screen_relative_humidity: weather.screenRelativeHumidity,
@@ -50,5 +58,7 @@ export class WeatherModel {
       weather_type: weather.weatherType,
       precipitation_probability: weather.precipitationProbability,
     };
+    // a step without a pressure is written as it always was
+    return weather.mslp === undefined ? texts : { ...texts, mslp: weather.mslp };
   }
 }

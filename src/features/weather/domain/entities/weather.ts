@@ -16,6 +16,11 @@ export interface WeatherFields {
   /** The weather type code that selects the step's picture. */
   readonly weatherType: string;
   readonly precipitationProbability: string;
+  /**
+   * Mean sea-level pressure in pascals, where the service gives it (Weather DataHub does,
+   * DataPoint does not).
+   */
+  readonly mslp?: number;
 }
 
 /** One three-hour step of a day's forecast. */
@@ -31,6 +36,7 @@ export class Weather extends Equatable implements WeatherFields {
   readonly maxUvIndex: string;
   readonly weatherType: string;
   readonly precipitationProbability: string;
+  readonly mslp: number | undefined;
 
   constructor(fields: WeatherFields) {
     super();
@@ -45,6 +51,7 @@ export class Weather extends Equatable implements WeatherFields {
     this.maxUvIndex = fields.maxUvIndex;
     this.weatherType = fields.weatherType;
     this.precipitationProbability = fields.precipitationProbability;
+    this.mslp = fields.mslp;
   }
 
   override get props(): readonly unknown[] {
@@ -60,6 +67,7 @@ export class Weather extends Equatable implements WeatherFields {
       this.maxUvIndex,
       this.weatherType,
       this.precipitationProbability,
+      this.mslp,
     ];
   }
 }

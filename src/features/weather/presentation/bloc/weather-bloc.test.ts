@@ -12,10 +12,10 @@ import { FakeMarinaRepository } from '../../../../../test/fixtures/fake-marina-r
 import { aMarina } from '../../../../../test/fixtures/marina';
 import {
   aDataHubStep,
+  aDataHubWeather,
   aForecast,
   aSiteRepPeriod,
   aSiteRepStep,
-  aWeather,
   dataHubAnswer,
   generatedForecasts,
   generatedSiteRepAnswer,
@@ -294,7 +294,7 @@ describe('WeatherBloc over Weather DataHub', () => {
     client.enqueue(jsonResponse(dataHubAnswer([aDataHubStep()])));
     expect(await statesAfter(bloc, new ForecastRequest())).toStrictEqual([
       new WeatherLoading(),
-      new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aWeather()])]),
+      new WeatherSuccess([new Forecast(new Date(2024, 1, 17), [aDataHubWeather()])]),
     ]);
     expect(client.lastRequest.url).toBe(
       `${testSettings.dataHubHost}/sitespecific/v0/point/three-hourly?latitude=50.7994&longitude=-1.1003&includeLocationName=true`,
