@@ -17,20 +17,19 @@
  * `npm run bench:startup`. BENCH_ROUNDS (default 15) sets the runs of each kind;
  * BENCH_BUILD_DIR a folder to keep both builds in.
  */
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ensureChromium, launchBrowser } from '../e2e/browser';
+import { buildBlankApp } from './blank-app';
 import { median } from './median';
 import { localAppEnvironment, startLocalStandIn } from './run-app';
 import { buildWebApp, serveWebApp } from './web-app';
 
-const projectRoot = resolve(__dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const waitMs = 30_000;
 
@@ -67,56 +66,6 @@ interface Run {
   readonly busyMs: number;
   /** The script files loaded until the screen was drawn, by path. */
   readonly scripts: readonly string[];
-}
-
-const blankApp = `import { registerRootComponent } from 'expo';
-import { StyleSheet, Text, View } from 'react-native';
-
-function App() {
-  return (
-    <View style={styles.page}>
-      <Text testID="blank-text">Open up index.js to start working on your app!</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
-
-registerRootComponent(App);
-`;
-
-/** A blank app over this project's node_modules, exported with this project's Expo CLI. */
-async function buildBlankApp(folder: string, outputDir: string): Promise<void> {
-  mkdirSync(folder, { recursive: true });
-  symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
-  writeFileSync(
-    join(folder, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(folder, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(join(folder, 'index.js'), blankApp);
-  await new Promise<void>((done, fail) => {
-    const expo = spawn(
-      join(projectRoot, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        cwd: folder,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-        stdio: ['ignore', 'inherit', 'inherit'],
-      },
-    );
-    expo.once('error', fail);
-    expo.once('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export of the blank app ended with ${code}`)),
-    );
-  });
 }
 
 /** What the page logs when the watched element is drawn. */
