@@ -3,14 +3,16 @@
  * mobile preset (simulated throttling: 4x processor slowdown, 150 ms round trip, 1.6 Mbit/s
  * down) over both web builds, served gzipped by the same static server on 127.0.0.1 as
  * `npm run bench:startup` serves them, runs interleaved in a rotating order so that a busy
- * machine slows both alike. Quaymere starts with nothing stored (Lighthouse clears the origin's
- * storage before each run), against the local stand-in server.
+ * machine slows both alike. Quaymere starts with nothing stored (each run clears the origin's
+ * storage, its local storage too), against the local stand-in server: it draws the launching
+ * page, fetches the marina profile and the sponsors, and draws the invitation.
  *
  * Prints the medians with n and their ratios for the performance score, Largest Contentful
  * Paint, Total Blocking Time, Speed Index, the bytes loaded and the script boot-up time, and the
  * goal beside each that has one.
  *
  * `npm run bench:lighthouse`. BENCH_ROUNDS (default 15) sets the runs of each app;
+ * BENCH_THROTTLING=devtools has the browser itself slowed down instead of the simulation;
  * BENCH_BUILD_DIR a folder to keep the builds and each app's last report (`<app>.report.json`) in; BENCH_BASELINE a checkout of other code (with
  * its node_modules) whose web build is measured in the same rounds, beside this one.
  */
@@ -27,6 +29,12 @@ import { localAppEnvironment, startLocalStandIn } from './run-app';
 import { buildWebApp, serveWebApp } from './web-app';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+/**
+ * `simulate` (Lighthouse's default: the page loads at full speed and the figures are computed
+ * for the slow phone from what it did) or `devtools` (the browser itself is slowed down and the
+ * figures are what it measured: slower, but nothing is estimated).
+ */
+const throttlingMethod = process.env.BENCH_THROTTLING === 'devtools' ? 'devtools' : 'simulate';
 
 /** What one Lighthouse run yields, in the units printed. */
 interface Figures {
@@ -116,6 +124,19 @@ async function audit(
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    throttlingMethod,
+    // a first visit: Lighthouse's default keeps the origin's local storage, where the app keeps
+    // its stored answers, so that every run after the first would start from them
+    clearStorageTypes: [
+      'file_systems',
+      'shader_cache',
+      'service_workers',
+      'cache_storage',
+      'local_storage',
+      'indexeddb',
+      'websql',
+      'cookies',
+    ],
   });
   if (result === undefined) throw new Error(`Lighthouse returned no report for ${url}`);
   writeFileSync(reportFile, JSON.stringify(result.lhr));
@@ -244,7 +265,7 @@ async function main(): Promise<number> {
 
     const { lines, over } = report(contenders);
     console.log(
-      '\nLighthouse mobile (simulated: 4x CPU, 150 ms round trip, 1.6 Mbit/s), first start:',
+      `\nLighthouse mobile (4x CPU, 150 ms round trip, 1.6 Mbit/s, ${throttlingMethod === 'simulate' ? 'simulated' : 'applied by the browser'}), first start:`,
     );
     for (const line of lines) console.log(line);
     console.log(

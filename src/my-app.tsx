@@ -40,8 +40,7 @@ export function MyApp() {
   const registry = useRegistry();
   // one launch controller for the life of the process
   const [launchingBloc] = useState(() => registry.get(LaunchingBloc));
-  // each frame is a new screen: drawn in slices, so that start-up holds the page only briefly
-  const state: LaunchingState = useBlocState(launchingBloc, { sliced: true });
+  const state: LaunchingState = useBlocState(launchingBloc);
   const refreshed = useRef(false);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Equatable } from '../equality/equatable';
@@ -9,7 +9,6 @@ import {
   BlocBuilder,
   BlocProvider,
   useBlocListener,
-  useBlocState,
   useProvidedBloc,
   useRegisteredBloc,
 } from './bloc-react';
@@ -107,27 +106,4 @@ describe('react bindings', () => {
     await unmount();
     expect(drawn[0]!.isClosed).toBe(true);
   });
-
-  it.each([
-    { sliced: true, transitions: 1 },
-    { sliced: false, transitions: 0 },
-  ])(
-    'draws each new state, as a transition when sliced ($sliced)',
-    async ({ sliced, transitions }) => {
-      const startTransition = jest.spyOn(React, 'startTransition');
-      const bloc = new TextBloc();
-      function Sliced() {
-        return <Text>{useBlocState(bloc, { sliced }).text}</Text>;
-      }
-      try {
-        await render(<Sliced />);
-        startTransition.mockClear();
-        await act(async () => bloc.add(new Show('next')));
-        expect(screen.getByText('next')).toBeTruthy();
-        expect(startTransition).toHaveBeenCalledTimes(transitions);
-      } finally {
-        startTransition.mockRestore();
-      }
-    },
-  );
 });

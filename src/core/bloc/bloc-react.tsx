@@ -1,10 +1,8 @@
 import {
   createContext,
   type ReactNode,
-  startTransition,
   useContext,
   useEffect,
-  useCallback,
   useMemo,
   useReducer,
   useRef,
@@ -44,17 +42,9 @@ export function useProvidedBloc<B extends AnyBloc>(type: ServiceKey<B>): B {
  * for a drawing at the usual priority, so states that follow one another before the next drawing
  * (a stored answer read at once) are drawn once, as the last of them; a state that comes while a
  * tap is handled is drawn at once, as before.
- *
- * `sliced`: a new state is drawn as a transition, in slices between which the page answers
- * input, for a state whose drawing is a whole new screen (the launch's frames); a later state
- * that comes meanwhile takes the place of the one being drawn.
  */
-export function useBlocState<B extends AnyBloc>(
-  bloc: B,
-  { sliced = false }: { readonly sliced?: boolean } = {},
-): StateOf<B> {
-  const [, count] = useReducer((drawings: number) => drawings + 1, 0);
-  const redraw = useCallback(() => (sliced ? startTransition(() => count()) : count()), [sliced]);
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const state = bloc.state as StateOf<B>;
   const drawn = useRef(state);
   useEffect(() => {
@@ -65,7 +55,7 @@ export function useBlocState<B extends AnyBloc>(
     // a state that came between the drawing and the subscription
     if (bloc.state !== drawn.current) redraw();
     return unsubscribe;
-  }, [bloc, redraw]);
+  }, [bloc]);
   return state;
 }
 
