@@ -143,6 +143,21 @@ async function audit(
   return figuresOf(result.lhr);
 }
 
+/**
+ * `audit`, again when Lighthouse could not finish a run (on a busy machine it may find no quiet
+ * moment to end on): up to three times, so that one such run does not end the benchmark.
+ */
+async function auditAgainOnFailure(...args: Parameters<typeof audit>): Promise<Figures> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await audit(...args);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      console.warn(`\n${args[2]}: ${error instanceof Error ? error.message : error}; once more`);
+    }
+  }
+}
+
 interface Contender {
   readonly name: string;
   readonly url: string;
@@ -253,11 +268,13 @@ async function main(): Promise<number> {
 
     // one unmeasured run each: the server's and the browser's first work stays out of the figures
     for (const contender of contenders)
-      await audit(lighthouse, chrome, contender.url, contender.reportFile);
+      await auditAgainOnFailure(lighthouse, chrome, contender.url, contender.reportFile);
     for (let round = 0; round < rounds; round++) {
       for (let i = 0; i < contenders.length; i++) {
         const contender = contenders[(round + i) % contenders.length] as Contender;
-        contender.runs.push(await audit(lighthouse, chrome, contender.url, contender.reportFile));
+        contender.runs.push(
+          await auditAgainOnFailure(lighthouse, chrome, contender.url, contender.reportFile),
+        );
       }
       process.stdout.write(`\rround ${round + 1}/${rounds}`);
     }
