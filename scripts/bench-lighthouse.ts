@@ -22,7 +22,7 @@ import { join, resolve } from 'node:path';
 
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 
-import { ensureChromium } from '../e2e/browser';
+import { chromiumArgs, ensureChromium } from '../e2e/browser';
 import { buildBlankApp } from './blank-app';
 import { median } from './median';
 import { localAppEnvironment, startLocalStandIn } from './run-app';
@@ -251,17 +251,9 @@ async function main(): Promise<number> {
 
     const chrome = await launch({
       chromePath: ensureChromium(),
-      chromeFlags: [
-        '--headless=new',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // as Playwright starts it for the browser tests: Chromium's sandbox does not run as root
-        '--no-sandbox',
-      ],
+      // headless and without the sandbox, as Playwright starts it for the browser tests (the
+      // sandbox does not run as root)
+      chromeFlags: ['--headless=new', ...chromiumArgs, '--no-sandbox'],
     });
     cleanups.push(async () => chrome.kill());
     const lighthouse = await loadLighthouse();
