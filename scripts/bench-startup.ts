@@ -15,10 +15,10 @@
  * its files from the server, as a first visit does.
  *
  * `npm run bench:startup`. BENCH_ROUNDS (default 15) sets the runs of each kind;
- * BENCH_BUILD_DIR a folder to keep both builds in.
+ * BENCH_BUILD_DIR a folder to keep the builds in; BENCH_BASELINE a checkout of other code (with
+ * its node_modules) whose web build is measured in the same rounds, in a table of its own.
  */
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,11 +26,11 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ensureChromium, launchBrowser } from '../e2e/browser';
+import { buildBlankApp } from './blank-app';
 import { median } from './median';
 import { localAppEnvironment, startLocalStandIn } from './run-app';
 import { buildWebApp, serveWebApp } from './web-app';
 
-const projectRoot = resolve(__dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const waitMs = 30_000;
 
@@ -67,56 +67,6 @@ interface Run {
   readonly busyMs: number;
   /** The script files loaded until the screen was drawn, by path. */
   readonly scripts: readonly string[];
-}
-
-const blankApp = `import { registerRootComponent } from 'expo';
-import { StyleSheet, Text, View } from 'react-native';
-
-function App() {
-  return (
-    <View style={styles.page}>
-      <Text testID="blank-text">Open up index.js to start working on your app!</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
-
-registerRootComponent(App);
-`;
-
-/** A blank app over this project's node_modules, exported with this project's Expo CLI. */
-async function buildBlankApp(folder: string, outputDir: string): Promise<void> {
-  mkdirSync(folder, { recursive: true });
-  symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
-  writeFileSync(
-    join(folder, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(folder, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(join(folder, 'index.js'), blankApp);
-  await new Promise<void>((done, fail) => {
-    const expo = spawn(
-      join(projectRoot, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        cwd: folder,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-        stdio: ['ignore', 'inherit', 'inherit'],
-      },
-    );
-    expo.once('error', fail);
-    expo.once('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export of the blank app ended with ${code}`)),
-    );
-  });
 }
 
 /** What the page logs when the watched element is drawn. */
@@ -235,9 +185,11 @@ function scriptGzipBytes(buildDir: string, scripts: readonly string[]): number {
   );
 }
 
+type App = 'blank' | 'quaymere' | 'baseline';
+
 interface Kind {
   readonly label: string;
-  readonly app: 'blank' | 'quaymere';
+  readonly app: App;
   readonly start: 'first' | 'later';
   readonly network: Network;
 }
@@ -259,23 +211,47 @@ async function main(): Promise<number> {
     cleanups.push(() => blank.close());
     const quaymere = await serveWebApp(quaymereDir, 0, '127.0.0.1', { compress: true });
     cleanups.push(() => quaymere.close());
+    // other code (a checkout with its node_modules) measured in the same rounds, beside this one
+    const baselineCheckout = process.env.BENCH_BASELINE;
+    const baselineDir = join(workDir, 'baseline-web');
+    let baseline: { url: string } | undefined;
+    if (baselineCheckout !== undefined && baselineCheckout !== '') {
+      console.log(`Building the baseline in ${baselineCheckout}...`);
+      const other = (await import(join(resolve(baselineCheckout), 'scripts', 'web-app.ts'))) as {
+        buildWebApp: typeof buildWebApp;
+      };
+      await other.buildWebApp(localAppEnvironment(running.url, settings), baselineDir);
+      const served = await serveWebApp(baselineDir, 0, '127.0.0.1', { compress: true });
+      cleanups.push(() => served.close());
+      baseline = served;
+    }
+    const apps: App[] = [
+      'blank',
+      'quaymere',
+      ...(baseline === undefined ? [] : ['baseline' as const]),
+    ];
     const browser = await launchBrowser(ensureChromium());
     cleanups.push(() => browser.close());
 
     // a later start reuses one started context per app: each run is a new page over its store
-    const later = {
-      blank: await newContext(browser, targets.blank),
-      quaymere: await startedQuaymere(browser, quaymere.url),
+    const urls: Record<App, string> = {
+      blank: blank.url,
+      quaymere: quaymere.url,
+      baseline: baseline?.url ?? '',
     };
-    cleanups.push(
-      () => later.blank.close(),
-      () => later.quaymere.close(),
-    );
-    const urls = { blank: blank.url, quaymere: quaymere.url };
+    const later = new Map<App, BrowserContext>();
+    for (const app of apps) {
+      const context =
+        app === 'blank'
+          ? await newContext(browser, targets.blank)
+          : await startedQuaymere(browser, urls[app]);
+      later.set(app, context);
+      cleanups.push(() => context.close());
+    }
 
     const kinds: Kind[] = networks.flatMap((network) =>
       (['first', 'later'] as const).flatMap((start) =>
-        (['blank', 'quaymere'] as const).map((app) => ({
+        apps.map((app) => ({
           label: `${app} ${start} ${network.name}`,
           app,
           start,
@@ -286,7 +262,9 @@ async function main(): Promise<number> {
     const runs = new Map<Kind, Run[]>(kinds.map((kind) => [kind, []]));
 
     const runOnce = async (kind: Kind): Promise<Run> => {
-      if (kind.start === 'later') return timedStart(later[kind.app], urls[kind.app], kind.network);
+      if (kind.start === 'later') {
+        return timedStart(later.get(kind.app) as BrowserContext, urls[kind.app], kind.network);
+      }
       const context = await newContext(
         browser,
         kind.app === 'blank' ? targets.blank : targets.invitation,
@@ -320,63 +298,78 @@ async function main(): Promise<number> {
       readonly unit: string;
       readonly goal?: number;
     }
-    const rows: Row[] = [];
-    for (const network of networks) {
-      const goal = network.conditions === undefined ? 2 : 2.5;
+    const rowsOf = (app: 'quaymere' | 'baseline', appDir: string): Row[] => {
+      const rows: Row[] = [];
+      for (const network of networks) {
+        const goal = network.conditions === undefined ? 2 : 2.5;
+        rows.push({
+          what: `first start to the invitation, ${network.name}`,
+          blank: find('blank', 'first', network).map((run) => run.ms),
+          quaymere: find(app, 'first', network).map((run) => run.ms),
+          unit: 'ms',
+          goal,
+        });
+        rows.push({
+          what: `later start to home, ${network.name}`,
+          blank: find('blank', 'later', network).map((run) => run.ms),
+          quaymere: find(app, 'later', network).map((run) => run.ms),
+          unit: 'ms',
+          goal,
+        });
+      }
+      for (const start of ['first', 'later'] as const) {
+        rows.push({
+          what: `main-thread busy time, ${start} start, loopback`,
+          blank: find('blank', start, loopback).map((run) => run.busyMs),
+          quaymere: find(app, start, loopback).map((run) => run.busyMs),
+          unit: 'ms',
+        });
+      }
+      const scriptsOf = (app: Kind['app'], dir: string) =>
+        kinds
+          .filter((kind) => kind.app === app)
+          .flatMap((kind) => runs.get(kind) ?? [])
+          .map((run) => scriptGzipBytes(dir, run.scripts) / 1000);
       rows.push({
-        what: `first start to the invitation, ${network.name}`,
-        blank: find('blank', 'first', network).map((run) => run.ms),
-        quaymere: find('quaymere', 'first', network).map((run) => run.ms),
-        unit: 'ms',
-        goal,
+        what: 'JavaScript loaded at start-up, gzip (largest start)',
+        blank: [Math.max(...scriptsOf('blank', blankDir))],
+        quaymere: [Math.max(...scriptsOf(app, appDir))],
+        unit: 'KB',
+        goal: 2.4,
       });
-      rows.push({
-        what: `later start to home, ${network.name}`,
-        blank: find('blank', 'later', network).map((run) => run.ms),
-        quaymere: find('quaymere', 'later', network).map((run) => run.ms),
-        unit: 'ms',
-        goal,
-      });
-    }
-    for (const start of ['first', 'later'] as const) {
-      rows.push({
-        what: `main-thread busy time, ${start} start, loopback`,
-        blank: find('blank', start, loopback).map((run) => run.busyMs),
-        quaymere: find('quaymere', start, loopback).map((run) => run.busyMs),
-        unit: 'ms',
-      });
-    }
-    const scriptsOf = (app: Kind['app'], dir: string) =>
-      kinds
-        .filter((kind) => kind.app === app)
-        .flatMap((kind) => runs.get(kind) ?? [])
-        .map((run) => scriptGzipBytes(dir, run.scripts) / 1000);
-    rows.push({
-      what: 'JavaScript loaded at start-up, gzip (largest start)',
-      blank: [Math.max(...scriptsOf('blank', blankDir))],
-      quaymere: [Math.max(...scriptsOf('quaymere', quaymereDir))],
-      unit: 'KB',
-      goal: 2.4,
-    });
-
+      return rows;
+    };
     console.log('\nStart-up beside a blank Expo app (Chromium, web builds, phone viewport):');
     console.log(
       `${'measure'.padEnd(54)} ${'blank'.padStart(16)} ${'Quaymere'.padStart(16)}  ratio  paired  goal`,
     );
     let over = 0;
-    for (const row of rows) {
-      const b = median(row.blank);
-      const q = median(row.quaymere);
-      const ratio = q / b;
-      const paired = row.blank.length > 1 ? pairedRatio(row.blank, row.quaymere) : Number.NaN;
-      const verdict =
-        row.goal === undefined ? '' : ratio <= row.goal ? `  ${row.goal} ok` : `  ${row.goal} OVER`;
-      if (row.goal !== undefined && ratio > row.goal) over++;
-      const cell = (value: number, n: number) =>
-        `${value.toFixed(1)} ${row.unit} (n=${n})`.padStart(16);
-      console.log(
-        `${row.what.padEnd(54)} ${cell(b, row.blank.length)} ${cell(q, row.quaymere.length)}  ${ratio.toFixed(2).padStart(5)}  ${(Number.isNaN(paired) ? '' : paired.toFixed(2)).padStart(6)}${verdict}`,
-      );
+    const tables = [
+      { name: 'Quaymere', rows: rowsOf('quaymere', quaymereDir) },
+      ...(baseline === undefined
+        ? []
+        : [{ name: 'baseline', rows: rowsOf('baseline', baselineDir) }]),
+    ];
+    for (const { name, rows } of tables) {
+      if (tables.length > 1) console.log(`-- ${name}`);
+      for (const row of rows) {
+        const b = median(row.blank);
+        const q = median(row.quaymere);
+        const ratio = q / b;
+        const paired = row.blank.length > 1 ? pairedRatio(row.blank, row.quaymere) : Number.NaN;
+        const verdict =
+          row.goal === undefined
+            ? ''
+            : ratio <= row.goal
+              ? `  ${row.goal} ok`
+              : `  ${row.goal} OVER`;
+        if (row.goal !== undefined && ratio > row.goal) over++;
+        const cell = (value: number, n: number) =>
+          `${value.toFixed(1)} ${row.unit} (n=${n})`.padStart(16);
+        console.log(
+          `${row.what.padEnd(54)} ${cell(b, row.blank.length)} ${cell(q, row.quaymere.length)}  ${ratio.toFixed(2).padStart(5)}  ${(Number.isNaN(paired) ? '' : paired.toFixed(2)).padStart(6)}${verdict}`,
+        );
+      }
     }
     console.log(
       '\nMedians; the JavaScript row is one figure per app (its largest start). ratio: of the two' +

@@ -9,7 +9,7 @@ import { rewritten } from './index-html';
 type Environment = Readonly<Record<string, string | undefined>>;
 
 /** The origin of a host setting, or nothing for one the app would refuse anyway. */
-function originOf(setting: string | undefined): string | undefined {
+export function originOf(setting: string | undefined): string | undefined {
   if (setting === undefined || setting.trim() === '') return undefined;
   try {
     const url = new URL(setting.trim());

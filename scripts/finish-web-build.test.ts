@@ -7,6 +7,7 @@ import {
   finishWebBuild,
   fullFontsCache,
   iconSources,
+  linkApiPreconnect,
   linkManifest,
   onDemandFontAddress,
   pngSize,
@@ -44,6 +45,26 @@ describe('the web app manifest', () => {
     expect(linked).toMatch(/<link rel="manifest" href="\/manifest.webmanifest" \/>\s*.*<\/head>/s);
     expect(linked).toContain('<link rel="apple-touch-icon" href="/icons/icon.png" />');
     expect(linkManifest(linked, icons)).toBe(linked);
+  });
+});
+
+describe('the API server’s preconnect link', () => {
+  const head = '<html><head><title>Quaymere</title></head><body></body></html>';
+
+  test.each<[string, string | undefined, string | undefined]>([
+    [
+      'names the origin of the API host',
+      'https://api.quaymere.example/v1/',
+      'https://api.quaymere.example',
+    ],
+    ['names a local stand-in over plain http', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['is left out without an API host', undefined, undefined],
+    ['is left out for a host that is no web address', 'javascript:alert(1)', undefined],
+  ])('%s', (_case, host, origin) => {
+    const html = linkApiPreconnect(head, { QUAYMERE_API_HOST: host });
+    const links = [...html.matchAll(/<link rel="preconnect" href="([^"]*)" crossorigin \/>/g)];
+    expect(links.map((link) => link[1])).toEqual(origin === undefined ? [] : [origin]);
+    expect(linkApiPreconnect(html, { QUAYMERE_API_HOST: host })).toBe(html);
   });
 });
 

@@ -21,7 +21,11 @@ import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { onDemandFontFiles } from '../src/core/theme/web-font-faces';
-import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy';
+import {
+  contentSecurityPolicy,
+  originOf,
+  withContentSecurityPolicy,
+} from './content-security-policy';
 import { finishIndexHtml, rewritten } from './index-html';
 
 const projectRoot = resolve(__dirname, '..');
@@ -195,6 +199,26 @@ export function writeContentSecurityPolicy(
 }
 
 /**
+ * The head of index.html with a preconnect link to the API server (once): the first start's
+ * requests wait for the start code, and the browser opens the connection to the server while
+ * that code loads instead of after it has run. The requests carry no cookies, as the link
+ * says (`crossorigin`), so the connection it opens is the one they use. A build without an
+ * API host of its own (the page's origin, or none) is left as it is.
+ */
+export function linkApiPreconnect(
+  html: string,
+  environment: Readonly<Record<string, string | undefined>>,
+): string {
+  const origin = originOf(environment.QUAYMERE_API_HOST);
+  if (origin === undefined || html.includes('rel="preconnect"')) return html;
+  return rewritten(
+    html,
+    '</head>',
+    `    <link rel="preconnect" href="${origin}" crossorigin />\n  </head>`,
+  );
+}
+
+/**
  * Everything the web build needs after the export: the start page's policy (from the settings
  * that the export was given), the manifest, then the worker over all.
  */
@@ -207,6 +231,8 @@ export async function finishWebBuild(
   }
   finishIndexHtml(outputDir);
   writeContentSecurityPolicy(outputDir, environment);
+  const index = join(outputDir, 'index.html');
+  writeFileSync(index, linkApiPreconnect(readFileSync(index, 'utf8'), environment));
   writeWebManifest(outputDir);
   const { count, size } = await generateServiceWorker(outputDir);
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);

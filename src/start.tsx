@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { loadSettings, SettingsError } from './core/api/settings';
 import { HeadlessCheck } from './core/platform/headless-check';
 import { loadAppFonts } from './core/theme/font-loader';
+import { nextTask } from './core/util/next-task';
 import { markOnce } from './core/util/performance-marks';
 import { init, platformServices } from './injection-container';
 import { MyApp } from './my-app';
@@ -33,6 +34,9 @@ function loadFonts(): Promise<void> {
 async function startUp(): Promise<void> {
   loadSettings();
   await platformServices.pushMessaging.initialize();
+  // the web starts up while its code loads: the root's first drawing and the requests already
+  // made go first, and the registry's modules run in a task of their own
+  if (Platform.OS === 'web') await nextTask();
   await Promise.all([init(), loadFonts()]);
 }
 
@@ -81,7 +85,8 @@ export function StartUpGate({
   useEffect(() => {
     if (!waiting) return;
     run().then(
-      () => setPhase({ kind: 'ready' }),
+      // the first screen is drawn in slices that leave the page free to answer in between
+      () => startTransition(() => setPhase({ kind: 'ready' })),
       (error: unknown) => setPhase(endings.get(run) ?? failedPhase(error)),
     );
   }, [run, waiting]);

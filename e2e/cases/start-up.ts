@@ -63,6 +63,13 @@ export const startUpCases: BrowserCase[] = [
       await later.page.getByTestId('menu-entry-TIDES').waitFor();
       await expect(later.page.getByPlaceholder(invitationField)).toBeHidden();
       await expect(later.page.getByText(connectionMessage)).toBeHidden();
+      // straight home: the launching page is never drawn on the way
+      const marks = await later.page.evaluate(() =>
+        performance.getEntriesByType('mark').map((mark) => mark.name),
+      );
+      if (!marks.includes('quaymere:home') || marks.includes('quaymere:launching-page')) {
+        throw new Error(`expected home without the launching page, marked ${marks.join(', ')}`);
+      }
       await step(later.page, 'home offline');
     },
   },
