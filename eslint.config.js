@@ -3,11 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The web loads the navigator (React Navigation, routes/app-navigator, the web stack) and each
-// destination's page after start-up, as bundles of their own (routes/stack-navigator-code.ts,
-// routes/page-modules.web.ts). One static import of them from a module that start-up runs puts
+// destination's page after start-up, as bundles of their own (routes/web-stack/stack-navigator-code.ts,
+// routes/page-modules.web.ts; routes/web-stack/README.md says what start-up may take from there). One static import of them from a module that start-up runs puts
 // them in the start scripts, which `npm run check:startup` measures.
 const startPathReason =
-  'the web start-up must not load it: it is fetched after the home screen is up (routes/stack-navigator-code.ts, routes/page-modules.web.ts); import it lazily there, or only its types (import type)';
+  'the web start-up must not load it: it is fetched after the home screen is up (routes/web-stack/stack-navigator-code.ts, routes/page-modules.web.ts); import it lazily there, or only its types (import type)';
 const destinationPages = [
   'tides',
   'locks',
@@ -36,7 +36,8 @@ module.exports = defineConfig([
       'src/features/*/{data,domain}/**/*.{ts,tsx}',
       'src/features/*/presentation/bloc/**/*.{ts,tsx}',
       'src/features/{launching,subscription,home}/**/*.{ts,tsx}',
-      'src/routes/{app-stack.web,app-router,app-routes,app-route-params,app-title,home-navigation,page-navigation,page-navigation-context.web,lazy-page,shared-page-code,shared-page-code-meta,stack-navigator-code,page-modules.web}.{ts,tsx}',
+      'src/routes/{app-router,app-routes,app-route-params,app-title,page-navigation,lazy-page,shared-page-code,shared-page-code-meta,page-modules.web}.{ts,tsx}',
+      'src/routes/web-stack/{app-stack.web,home-navigation,page-navigation-context.web,stack-navigator-code}.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {

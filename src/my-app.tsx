@@ -27,7 +27,7 @@ import { LaunchingPage } from './features/launching/presentation/pages/launching
 import { SponsorsBloc } from './features/sponsors/presentation/bloc/sponsors-bloc';
 import { SponsorsRequest } from './features/sponsors/presentation/bloc/sponsors-event';
 import { SubscriptionPage } from './features/subscription/presentation/pages/subscription-page';
-import { AppStack } from './routes/app-stack';
+import { AppStack } from './routes/web-stack/app-stack';
 import { preloadRoutePages } from './routes/app-routes';
 
 /**

@@ -30,7 +30,7 @@ import type { AppRouteParams } from './app-route-params';
 import { type AnyRouteDefinition, appRoutes } from './app-routes';
 import { appTitle } from './app-title';
 import { appLinking, pagesAtAddress } from './linking';
-import { createAppStackNavigator } from './stack-navigator';
+import { createAppStackNavigator } from './web-stack/stack-navigator';
 
 const Stack = createAppStackNavigator<AppRouteParams>();
 

@@ -1,7 +1,7 @@
 import { whenIdle } from '../core/util/when-idle';
 import { lazyRoutePage } from './lazy-page';
 import { afterSharedCode } from './shared-page-code';
-import { stackNavigator } from './stack-navigator-code';
+import { stackNavigator } from './web-stack/stack-navigator-code';
 
 // on the web each destination's page is a bundle of its own, fetched when it is first needed,
 // so that start-up loads only the launching page, the invitation and the home screen; the

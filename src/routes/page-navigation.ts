@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { PageNavigationContext } from './page-navigation-context';
+import { PageNavigationContext } from './web-stack/page-navigation-context';
 
 /** What a page asks of the navigation stack it is drawn on. */
 export interface PageNavigation {

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { PageNavigation } from './page-navigation';
+import type { PageNavigation } from '../page-navigation';
 
 /**
  * On the web a page's navigation comes from a context of the app's own, which the stack's scenes

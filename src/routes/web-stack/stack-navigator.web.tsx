@@ -15,7 +15,7 @@ import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StackDrawnContext } from './home-navigation';
-import { type PageNavigation, PageNavigationContext } from './page-navigation';
+import { type PageNavigation, PageNavigationContext } from '../page-navigation';
 import { type NativeStackDescriptor, TitledScene } from './titled-scene';
 
 /**
