@@ -3,20 +3,26 @@ import {
   type ParamListBase,
   StackRouter,
   type StackNavigationState,
+  type TypedNavigator,
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationOptions,
-  NativeStackNavigatorProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigatorProps, NativeStackTypeBag } from '@react-navigation/native-stack';
 import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StackDrawnContext } from './home-navigation';
 import { type PageNavigation, PageNavigationContext } from '../page-navigation';
-import { type NativeStackDescriptor, TitledScene } from './titled-scene';
+import { type WebStackDescriptor, TitledScene } from './titled-scene';
+import { checkWebStackOptions, type WebStackOptions } from './web-stack-options';
+
+export type { WebStackOptions as AppStackOptions } from './web-stack-options';
+
+/**
+ * How a full-screen dialog comes up: the web has no presentations, so a dialog is a page of the
+ * stack, and its close control (its own left control) takes the back control's place.
+ */
+export const dialogPresentation: WebStackOptions = {};
 
 /**
  * The web's page stack. It keeps the native stack's web behaviour (every page of the stack stays
@@ -29,7 +35,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   return render(
     <WebStackView
       state={state}
-      descriptors={descriptors as unknown as Record<string, NativeStackDescriptor>}
+      descriptors={descriptors as unknown as Record<string, WebStackDescriptor>}
     />,
   );
 }
@@ -39,15 +45,19 @@ function WebStackView({
   descriptors,
 }: {
   state: StackNavigationState<ParamListBase>;
-  descriptors: Record<string, NativeStackDescriptor>;
+  descriptors: Record<string, WebStackDescriptor>;
 }) {
   const drawn = useContext(StackDrawnContext);
-  useLayoutEffect(() => drawn?.(state), [drawn, state]);
+  useLayoutEffect(() => {
+    // told as a statement: whatever the listener gives back is not taken for a clean-up
+    drawn?.(state);
+  }, [drawn, state]);
   return (
     <View style={styles.stack}>
       {state.routes.map((route, index) => {
         const described = descriptors[route.key];
         if (described === undefined) return null;
+        checkWebStackOptions(route.name, described.options);
         const descriptor = withPageNavigation(described);
         const previousKey = state.routes[index - 1]?.key;
         const focused = index === state.index;
@@ -67,7 +77,7 @@ function WebStackView({
 }
 
 /** The page drawn with its navigation, which the app's pages read from a context of their own. */
-function withPageNavigation(descriptor: NativeStackDescriptor): NativeStackDescriptor {
+function withPageNavigation(descriptor: WebStackDescriptor): WebStackDescriptor {
   const navigation = descriptor.navigation as unknown as PageNavigation;
   return {
     ...descriptor,
@@ -80,7 +90,7 @@ function withPageNavigation(descriptor: NativeStackDescriptor): NativeStackDescr
 }
 
 interface SceneProps {
-  readonly descriptor: NativeStackDescriptor;
+  readonly descriptor: WebStackDescriptor;
   /** The top page of the stack: the only one shown. */
   readonly focused: boolean;
 }
@@ -88,7 +98,7 @@ interface SceneProps {
 /** A page without a title bar, laid out as the native stack lays it out on the web. */
 function PlainScene({ descriptor, focused }: SceneProps) {
   const { colors } = useTheme();
-  const options: NativeStackNavigationOptions = descriptor.options;
+  const options: WebStackOptions = descriptor.options;
   return (
     <View
       aria-hidden={!focused}
@@ -102,10 +112,21 @@ function PlainScene({ descriptor, focused }: SceneProps) {
   );
 }
 
-export const createAppStackNavigator = ((config?: object) =>
-  createNavigatorFactory(WebStackNavigator)(
-    config,
-  )) as unknown as typeof createNativeStackNavigator;
+/** The native stack's types, with only the options that the web stack draws. */
+type WebStackTypeBag<ParamList extends ParamListBase> = Omit<
+  NativeStackTypeBag<ParamList>,
+  'ScreenOptions'
+> & { ScreenOptions: WebStackOptions };
+
+export function createAppStackNavigator<const ParamList extends ParamListBase>(): TypedNavigator<
+  WebStackTypeBag<ParamList>,
+  undefined
+> {
+  return createNavigatorFactory(WebStackNavigator)() as unknown as TypedNavigator<
+    WebStackTypeBag<ParamList>,
+    undefined
+  >;
+}
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

@@ -11,25 +11,24 @@ import {
   type RouteProp,
   useLinkBuilder,
 } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import type { WebStackOptions } from './web-stack-options';
+
 /** A page of the stack as the navigator describes it. */
-export type NativeStackDescriptor = Descriptor<
-  NativeStackNavigationOptions,
+export type WebStackDescriptor = Descriptor<
+  WebStackOptions,
   NativeStackNavigationProp<ParamListBase>,
   RouteProp<ParamListBase>
 >;
 
 export interface TitledSceneProps {
-  readonly descriptor: NativeStackDescriptor;
+  readonly descriptor: WebStackDescriptor;
   /** The top page of the stack: the only one shown. */
   readonly focused: boolean;
   /** The page under this one, whose title the back control is named after. */
-  readonly previous?: NativeStackDescriptor;
+  readonly previous?: WebStackDescriptor;
 }
 
 /**
@@ -54,7 +53,7 @@ export function TitledScene({ descriptor, focused, previous }: TitledSceneProps)
     headerTransparent,
     contentStyle,
     ...headerOptions
-  }: NativeStackNavigationOptions = options;
+  } = options;
   const left =
     typeof headerLeft === 'function'
       ? (props: Parameters<typeof headerLeft>[0]) =>
