@@ -51,12 +51,7 @@ module.exports = defineConfig([
               message: `The navigator's library: ${startPathReason}.`,
             },
             {
-              group: [
-                '**/app-navigator',
-                '**/stack-navigator',
-                '**/stack-navigator.web',
-                '**/titled-scene',
-              ],
+              group: ['**/app-navigator', '**/stack-navigator', '**/stack-navigator.web'],
               allowTypeImports: true,
               message: `The navigator: ${startPathReason}.`,
             },

@@ -50,19 +50,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-// `npm run bench:startup` builds the web app a second time with React Navigation's own web stack
-// in place of the app's (scripts/library-web-stack), to measure one beside the other; no other
-// build sets this, and without it nothing here changes.
-if (process.env.QUAYMERE_BENCH_WEB_STACK === 'library') {
-  const appStack = path.join(__dirname, 'src', 'routes', 'web-stack', 'stack-navigator.web.tsx');
-  const libraryStack = path.join(__dirname, 'scripts', 'library-web-stack', 'stack-navigator.tsx');
-  const resolveBefore = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
-    return platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === appStack
-      ? { type: 'sourceFile', filePath: libraryStack }
-      : resolved;
-  };
-}
-
 module.exports = config;

@@ -68,7 +68,6 @@ describe('the start budget check', () => {
     ['the screens library', '/node_modules/react-native-screens/lib/module/index.js', 'library'],
     ['the navigator', '/src/routes/app-navigator.tsx', 'web stack'],
     ['the web stack', '/src/routes/web-stack/stack-navigator.web.tsx', 'web stack'],
-    ['the web title bar', '/src/routes/web-stack/titled-scene.tsx', 'web stack'],
     ['a destination page', '/src/features/tides/presentation/pages/tides-page.tsx', 'page'],
     ['the home page', '/src/features/home/presentation/pages/home-page.tsx', undefined],
     ['the home frame', '/src/routes/web-stack/app-stack.web.tsx', undefined],

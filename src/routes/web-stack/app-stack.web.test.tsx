@@ -10,6 +10,9 @@ import { AppStack } from './app-stack.web';
 // the web's files in place of the phones' (jest resolves the phones' ones)
 jest.mock('./stack-navigator', () => jest.requireActual('./stack-navigator.web'));
 jest.mock('./page-navigation-context', () => jest.requireActual('./page-navigation-context.web'));
+jest.mock('@react-navigation/native-stack', () =>
+  jest.requireActual('../../../test/mocks/native-stack-web-view'),
+);
 
 // one destination, whose page says what it is
 jest.mock('../app-routes', () => {

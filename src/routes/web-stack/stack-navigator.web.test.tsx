@@ -19,6 +19,9 @@ import { createAppStackNavigator } from './stack-navigator.web';
 // its pages on the web stack, and pages read their navigation from the app's own context
 jest.mock('./stack-navigator', () => jest.requireActual('./stack-navigator.web'));
 jest.mock('./page-navigation-context', () => jest.requireActual('./page-navigation-context.web'));
+jest.mock('@react-navigation/native-stack', () =>
+  jest.requireActual('../../../test/mocks/native-stack-web-view'),
+);
 
 const chandlery = aSponsor({ name: 'Harbour Chandlery' });
 

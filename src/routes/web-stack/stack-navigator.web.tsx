@@ -1,19 +1,24 @@
 import {
   createNavigatorFactory,
   type ParamListBase,
-  StackRouter,
+  type StackActionHelpers,
   type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
   type TypedNavigator,
   useNavigationBuilder,
-  useTheme,
 } from '@react-navigation/native';
-import type { NativeStackNavigatorProps, NativeStackTypeBag } from '@react-navigation/native-stack';
-import { useContext, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  type NativeStackNavigationEventMap,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigatorProps,
+  type NativeStackTypeBag,
+  NativeStackView,
+} from '@react-navigation/native-stack';
+import { type ComponentProps, useContext, useLayoutEffect, useMemo } from 'react';
 
-import { StackDrawnContext } from './home-navigation';
 import { type PageNavigation, PageNavigationContext } from '../page-navigation';
-import { type WebStackDescriptor, TitledScene } from './titled-scene';
+import { StackDrawnContext } from './home-navigation';
 import { checkWebStackOptions, type WebStackOptions } from './web-stack-options';
 
 export type { WebStackOptions as AppStackOptions } from './web-stack-options';
@@ -24,92 +29,58 @@ export type { WebStackOptions as AppStackOptions } from './web-stack-options';
  */
 export const dialogPresentation: WebStackOptions = {};
 
+type Descriptors = ComponentProps<typeof NativeStackView>['descriptors'];
+
 /**
- * The web's page stack. It keeps the native stack's web behaviour (every page of the stack stays
- * mounted, only the top one is shown; the title bar and its back control are React Navigation's
- * own), gives each page its navigation in the app's own context, and tells the home frame
- * (app-stack.web.tsx) each drawing of the stack before it is shown.
+ * The web's page stack: React Navigation's own (the native stack's web view: every page of the
+ * stack stays mounted and only the top one is shown, under the library's title bar and back
+ * control), with what the app asks of a stack besides: each page's navigation in the app's own
+ * context, only the options the web draws, and each drawing of the stack told to the home frame
+ * (app-stack.web.tsx) before it is shown.
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
-  return render(
-    <WebStackView
-      state={state}
-      descriptors={descriptors as unknown as Record<string, WebStackDescriptor>}
-    />,
-  );
-}
-
-function WebStackView({
-  state,
-  descriptors,
-}: {
-  state: StackNavigationState<ParamListBase>;
-  descriptors: Record<string, WebStackDescriptor>;
-}) {
+  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, props);
   const drawn = useContext(StackDrawnContext);
   useLayoutEffect(() => {
     // told as a statement: whatever the listener gives back is not taken for a clean-up
     drawn?.(state);
   }, [drawn, state]);
-  return (
-    <View style={styles.stack}>
-      {state.routes.map((route, index) => {
-        const described = descriptors[route.key];
-        if (described === undefined) return null;
-        checkWebStackOptions(route.name, described.options);
-        const descriptor = withPageNavigation(described);
-        const previousKey = state.routes[index - 1]?.key;
-        const focused = index === state.index;
-        const scene = { descriptor, focused };
-        return descriptor.options.headerShown === false ? (
-          <PlainScene key={route.key} {...scene} />
-        ) : (
-          <TitledScene
-            key={route.key}
-            {...scene}
-            previous={previousKey === undefined ? undefined : descriptors[previousKey]}
-          />
-        );
-      })}
-    </View>
+  const pages = useMemo(() => withPageNavigation(descriptors), [descriptors]);
+  return render(
+    <NativeStackView
+      state={state}
+      navigation={navigation}
+      descriptors={pages}
+      describe={describe}
+    />,
   );
 }
 
-/** The page drawn with its navigation, which the app's pages read from a context of their own. */
-function withPageNavigation(descriptor: WebStackDescriptor): WebStackDescriptor {
-  const navigation = descriptor.navigation as unknown as PageNavigation;
-  return {
-    ...descriptor,
-    render: () => (
-      <PageNavigationContext.Provider value={navigation}>
-        {descriptor.render()}
-      </PageNavigationContext.Provider>
-    ),
-  };
-}
-
-interface SceneProps {
-  readonly descriptor: WebStackDescriptor;
-  /** The top page of the stack: the only one shown. */
-  readonly focused: boolean;
-}
-
-/** A page without a title bar, laid out as the native stack lays it out on the web. */
-function PlainScene({ descriptor, focused }: SceneProps) {
-  const { colors } = useTheme();
-  const options: WebStackOptions = descriptor.options;
-  return (
-    <View
-      aria-hidden={!focused}
-      style={[
-        StyleSheet.absoluteFill,
-        { display: focused ? 'flex' : 'none', backgroundColor: colors.background },
-      ]}
-    >
-      <View style={[styles.content, options.contentStyle]}>{descriptor.render()}</View>
-    </View>
-  );
+/**
+ * The pages drawn with their navigation, which the app's pages read from a context of their own;
+ * a page given an option that the web does not draw fails in development.
+ */
+function withPageNavigation(descriptors: Descriptors): Descriptors {
+  const pages: Descriptors = {};
+  for (const [key, descriptor] of Object.entries(descriptors)) {
+    checkWebStackOptions(descriptor.route.name, descriptor.options);
+    const navigation = descriptor.navigation as unknown as PageNavigation;
+    pages[key] = {
+      ...descriptor,
+      render: () => (
+        <PageNavigationContext.Provider value={navigation}>
+          {descriptor.render()}
+        </PageNavigationContext.Provider>
+      ),
+    };
+  }
+  return pages;
 }
 
 /** The native stack's types, with only the options that the web stack draws. */
@@ -127,8 +98,3 @@ export function createAppStackNavigator<const ParamList extends ParamListBase>()
     undefined
   >;
 }
-
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  content: { flex: 1 },
-});

@@ -2,10 +2,13 @@ import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 /**
- * The page options the web stack draws, and no others: the page's title, whether it has a title
- * bar, the style of its content, and what React Navigation's title bar takes from them (its
- * title element, styles and colours, and its left control: the back control named after the page
- * below, or the page's own). One list serves the type and the check in development.
+ * The page options the web's pages take: the page's title, whether it has a title bar, the style
+ * of its content, and what React Navigation's title bar takes from them (its title element,
+ * styles and colours, and its left control: the back control named after the page below, or the
+ * page's own). The library's web view draws each of them; it drops many other options of the
+ * native stack (gestures, animations, the status bar, sheets) without a word, so an option joins
+ * this list once it is known to be drawn on the web. One list serves the type and the check in
+ * development.
  */
 export const webStackOptionNames = [
   'title',
@@ -30,8 +33,8 @@ type Drawn = NativeStackNavigationOptions &
 
 /**
  * The options a page of the web stack takes. Every other option of the native stack is typed
- * `never`, so that an option the web would not draw (a presentation, a custom header, gestures,
- * animations) fails the web type-check where it is set, instead of being dropped without a word.
+ * `never`, so that an option the web may not draw (a presentation, gestures, animations) fails
+ * the web type-check where it is set, instead of being dropped without a word.
  */
 export type WebStackOptions = { [K in WebStackOptionName]?: Drawn[K] } & {
   [K in Exclude<keyof NativeStackNavigationOptions, WebStackOptionName>]?: never;
@@ -40,8 +43,8 @@ export type WebStackOptions = { [K in WebStackOptionName]?: Drawn[K] } & {
 const drawn: ReadonlySet<string> = new Set(webStackOptionNames);
 
 /**
- * The options of a page that the web stack does not draw (those whose value is not undefined);
- * none for options it draws.
+ * The options of a page that the web stack does not take (those whose value is not undefined);
+ * none for options it takes.
  */
 export function undrawnOptions(options: object): string[] {
   return Object.entries(options)
@@ -50,7 +53,7 @@ export function undrawnOptions(options: object): string[] {
 }
 
 /**
- * Fails, in development, for a page given an option that the web stack does not draw: the type
+ * Fails, in development, for a page given an option that the web stack does not take: the type
  * stops most of them, this the rest (options cast past the type, or set through `setOptions`).
  * A release build draws what it can and says nothing.
  */
@@ -59,6 +62,6 @@ export function checkWebStackOptions(routeName: string, options: object): void {
   const undrawn = undrawnOptions(options);
   if (undrawn.length === 0) return;
   throw new Error(
-    `The web stack does not draw the option${undrawn.length === 1 ? '' : 's'} ${undrawn.join(', ')} of the page "${routeName}": draw ${undrawn.length === 1 ? 'it' : 'them'} in the web stack (src/routes/web-stack) or leave ${undrawn.length === 1 ? 'it' : 'them'} out on the web`,
+    `The web stack does not take the option${undrawn.length === 1 ? '' : 's'} ${undrawn.join(', ')} of the page "${routeName}": add ${undrawn.length === 1 ? 'it' : 'them'} to its list once the web is known to draw ${undrawn.length === 1 ? 'it' : 'them'} (src/routes/web-stack/web-stack-options.ts), or leave ${undrawn.length === 1 ? 'it' : 'them'} out on the web`,
   );
 }
