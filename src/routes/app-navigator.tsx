@@ -29,11 +29,7 @@ import type { AppRouteParams } from './app-route-params';
 import { type AnyRouteDefinition, appRoutes } from './app-routes';
 import { appTitle } from './app-title';
 import { appLinking, pagesAtAddress } from './linking';
-import {
-  type AppStackOptions,
-  createAppStackNavigator,
-  dialogPresentation,
-} from './web-stack/stack-navigator';
+import { type AppStackOptions, createAppStackNavigator } from './web-stack/stack-navigator';
 
 const Stack = createAppStackNavigator<AppRouteParams>();
 
@@ -141,7 +137,8 @@ function optionsFor(definition: AnyRouteDefinition) {
     if (definition.presentation === 'dialog') {
       return {
         ...options,
-        ...dialogPresentation,
+        presentation: 'fullScreenModal',
+        headerBackVisible: false,
         headerLeft: () => <CloseControl onClose={() => navigation.goBack()} />,
       };
     }

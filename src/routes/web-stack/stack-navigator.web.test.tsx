@@ -217,7 +217,7 @@ describe('the web stack', () => {
     const reports = muteErrorReports();
 
     it.each([
-      ['a presentation', { presentation: 'modal' }, 'option presentation of the page "first"'],
+      ['an animation', { animation: 'fade' }, 'option animation of the page "first"'],
       [
         'a custom header and a right control',
         { header: () => null, headerRight: () => null },
@@ -240,6 +240,30 @@ describe('the web stack', () => {
       expect(screen.getByTestId('drawing-fault')).toBeTruthy();
       const fault = reports().find((call) => call[0] === 'The page stack failed while drawing');
       expect(String(fault?.[1])).toContain(named);
+    });
+
+    it('draws a dialog as a page over the stack, without the back control it is not to show', async () => {
+      await render(
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="first" component={First} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="second"
+              component={Plain}
+              options={{
+                title: 'DIALOG',
+                presentation: 'fullScreenModal',
+                headerBackVisible: false,
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await act(async () => {});
+      await press('Push second');
+
+      expect(shownTexts(['Second page', 'DIALOG'])).toEqual(['Second page', 'DIALOG']);
+      expect(backControls()).toEqual([]);
     });
 
     it('draws a page whose options it draws, the undefined ones too', async () => {

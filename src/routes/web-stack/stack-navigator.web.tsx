@@ -23,12 +23,6 @@ import { checkWebStackOptions, type WebStackOptions } from './web-stack-options'
 
 export type { WebStackOptions as AppStackOptions } from './web-stack-options';
 
-/**
- * How a full-screen dialog comes up: the web has no presentations, so a dialog is a page of the
- * stack, and its close control (its own left control) takes the back control's place.
- */
-export const dialogPresentation: WebStackOptions = {};
-
 type Descriptors = ComponentProps<typeof NativeStackView>['descriptors'];
 
 /**
@@ -73,6 +67,7 @@ function withPageNavigation(descriptors: Descriptors): Descriptors {
     const navigation = descriptor.navigation as unknown as PageNavigation;
     pages[key] = {
       ...descriptor,
+      options: drawnOnTheWeb(descriptor.options as WebStackOptions) as typeof descriptor.options,
       render: () => (
         <PageNavigationContext.Provider value={navigation}>
           {descriptor.render()}
@@ -81,6 +76,18 @@ function withPageNavigation(descriptors: Descriptors): Descriptors {
     };
   }
   return pages;
+}
+
+/**
+ * A page's options as the library's web view is to draw them. The web has one presentation, so
+ * a dialog is a page over the stack; a page without a back control gets an empty left control,
+ * since the web view would otherwise draw the back control whatever the option says.
+ */
+function drawnOnTheWeb(options: WebStackOptions): WebStackOptions {
+  const { presentation: _presentation, headerBackVisible, ...drawn } = options;
+  return headerBackVisible === false && drawn.headerLeft === undefined
+    ? { ...drawn, headerLeft: () => null }
+    : drawn;
 }
 
 /** The native stack's types, with only the options that the web stack draws. */

@@ -5,10 +5,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
  * The page options the web's pages take: the page's title, whether it has a title bar, the style
  * of its content, and what React Navigation's title bar takes from them (its title element,
  * styles and colours, and its left control: the back control named after the page below, or the
- * page's own). The library's web view draws each of them; it drops many other options of the
- * native stack (gestures, animations, the status bar, sheets) without a word, so an option joins
- * this list once it is known to be drawn on the web. One list serves the type and the check in
- * development.
+ * page's own, or none where the back control is not to be shown); and a dialog's presentation,
+ * which the web draws as a page. The web stack draws each of them; the library's web view drops
+ * many other options of the native stack (gestures, animations, the status bar, sheets) without
+ * a word, so an option joins this list once it is known to be drawn on the web. One list serves
+ * the type and the check in development.
  */
 export const webStackOptionNames = [
   'title',
@@ -24,16 +25,21 @@ export const webStackOptionNames = [
   'headerLeft',
   'headerBackTitle',
   'headerBackButtonDisplayMode',
+  'headerBackVisible',
+  'presentation',
 ] as const;
 
 export type WebStackOptionName = (typeof webStackOptionNames)[number];
 
-type Drawn = NativeStackNavigationOptions &
-  Pick<HeaderOptions, 'headerTitleContainerStyle' | 'headerRightContainerStyle'>;
+type Drawn = Omit<NativeStackNavigationOptions, 'presentation'> &
+  Pick<HeaderOptions, 'headerTitleContainerStyle' | 'headerRightContainerStyle'> & {
+    /** The web has one presentation: a page, or a dialog drawn as a page over the stack. */
+    presentation?: 'card' | 'modal' | 'fullScreenModal';
+  };
 
 /**
  * The options a page of the web stack takes. Every other option of the native stack is typed
- * `never`, so that an option the web may not draw (a presentation, gestures, animations) fails
+ * `never`, so that an option the web may not draw (gestures, animations, a custom header) fails
  * the web type-check where it is set, instead of being dropped without a word.
  */
 export type WebStackOptions = { [K in WebStackOptionName]?: Drawn[K] } & {
