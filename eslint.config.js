@@ -3,11 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The web loads the navigator (React Navigation, routes/app-navigator, the web stack) and each
-// destination's page after start-up, as bundles of their own (routes/stack-navigator-code.ts,
-// routes/page-modules.web.ts). One static import of them from a module that start-up runs puts
+// destination's page after start-up, as bundles of their own (routes/web-stack/stack-navigator-code.ts,
+// routes/page-modules.web.ts; routes/web-stack/README.md says what start-up may take from there). One static import of them from a module that start-up runs puts
 // them in the start scripts, which `npm run check:startup` measures.
 const startPathReason =
-  'the web start-up must not load it: it is fetched after the home screen is up (routes/stack-navigator-code.ts, routes/page-modules.web.ts); import it lazily there, or only its types (import type)';
+  'the web start-up must not load it: it is fetched after the home screen is up (routes/web-stack/stack-navigator-code.ts, routes/page-modules.web.ts); import it lazily there, or only its types (import type)';
 const destinationPages = [
   'tides',
   'locks',
@@ -39,7 +39,8 @@ module.exports = defineConfig([
       'src/features/*/presentation/*-destinations.ts',
       'src/features/{marina,sponsors}/presentation/elements/**/*.{ts,tsx}',
       'src/features/{launching,subscription,home}/**/*.{ts,tsx}',
-      'src/routes/{app-stack.web,app-router,app-routes,home-navigation,lazy-page,shared-page-code,shared-page-code-meta,stack-navigator-code,page-modules.web,route-preload.web}.{ts,tsx}',
+      'src/routes/{app-router,app-routes,lazy-page,shared-page-code,shared-page-code-meta,page-modules.web,route-preload.web}.{ts,tsx}',
+      'src/routes/web-stack/{app-stack.web,home-navigation,stack-navigator-code}.{ts,tsx}',
     ],
     // phones' own navigation context (the web has a file of its own, which start-up loads)
     ignores: ['**/*.test.{ts,tsx}', 'src/core/navigation/page-navigation-context.ts'],
@@ -54,12 +55,7 @@ module.exports = defineConfig([
               message: `The navigator's library: ${startPathReason}.`,
             },
             {
-              group: [
-                '**/app-navigator',
-                '**/stack-navigator',
-                '**/stack-navigator.web',
-                '**/titled-scene',
-              ],
+              group: ['**/app-navigator', '**/stack-navigator', '**/stack-navigator.web'],
               allowTypeImports: true,
               message: `The navigator: ${startPathReason}.`,
             },

@@ -67,11 +67,12 @@ describe('the start budget check', () => {
     ['React Navigation', '/node_modules/@react-navigation/native/lib/module/index.js', 'library'],
     ['the screens library', '/node_modules/react-native-screens/lib/module/index.js', 'library'],
     ['the navigator', '/src/routes/app-navigator.tsx', 'web stack'],
-    ['the web stack', '/src/routes/stack-navigator.web.tsx', 'web stack'],
+    ['the web stack', '/src/routes/web-stack/stack-navigator.web.tsx', 'web stack'],
     ['a destination page', '/src/features/tides/presentation/pages/tides-page.tsx', 'page'],
     ['the home page', '/src/features/home/presentation/pages/home-page.tsx', undefined],
-    ['the home frame', '/src/routes/app-stack.web.tsx', undefined],
-    ['the code that fetches the stack', '/src/routes/stack-navigator-code.ts', undefined],
+    ['the home frame', '/src/routes/web-stack/app-stack.web.tsx', undefined],
+    ['the code that fetches the stack', '/src/routes/web-stack/stack-navigator-code.ts', undefined],
+    ["home's navigation before the stack", '/src/routes/web-stack/home-navigation.ts', undefined],
   ])('places %s', (_case, module, reason) => {
     const pages = ['/src/features/tides/presentation/pages/tides-page'];
     const found = outOfPlace(module, pages);

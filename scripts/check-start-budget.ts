@@ -88,7 +88,8 @@ export function outOfPlace(module: string, pages: readonly string[]): string | u
   if (/^\/node_modules\/(@react-navigation\/|react-native-screens\/)/.test(module)) {
     return 'the navigator (its library)';
   }
-  if (/^\/src\/routes\/(app-navigator|stack-navigator|titled-scene)(\.web)?\.tsx?$/.test(module)) {
+  // the navigator, and the web stack that only its bundle holds (src/routes/web-stack)
+  if (/^\/src\/routes\/(app-navigator|web-stack\/stack-navigator)(\.web)?\.tsx?$/.test(module)) {
     return 'the navigator (the web stack)';
   }
   const page = module.replace(/(\.web)?\.tsx?$/, '');

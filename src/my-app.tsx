@@ -28,9 +28,9 @@ import { LaunchingPage } from './features/launching/presentation/pages/launching
 import { SponsorsBloc } from './features/sponsors/presentation/bloc/sponsors-bloc';
 import { SponsorsRequest } from './features/sponsors/presentation/bloc/sponsors-event';
 import { SubscriptionPage } from './features/subscription/presentation/pages/subscription-page';
-import { AppStack } from './routes/app-stack';
 import { appRoutes } from './routes/app-routes';
 import { preloadRoutePages } from './routes/route-preload';
+import { AppStack } from './routes/web-stack/app-stack';
 
 /**
  * The root screen. It refreshes the sponsors in the background, runs the launch decision and

@@ -7,7 +7,6 @@ import {
   type Theme,
   useIsFocused,
 } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
   type ComponentRef,
   type ComponentType,
@@ -30,7 +29,7 @@ import type { AppRouteParams } from '../core/navigation/app-route-params';
 import { type AnyRouteDefinition, appRoutes } from './app-routes';
 import { appTitle } from '../core/navigation/app-title';
 import { appLinking, pagesAtAddress } from './linking';
-import { createAppStackNavigator } from './stack-navigator';
+import { type AppStackOptions, createAppStackNavigator } from './web-stack/stack-navigator';
 
 const Stack = createAppStackNavigator<AppRouteParams>();
 
@@ -59,10 +58,10 @@ const webTitleOptions = {
   headerTitle: ({ children }: { children: string }) => <TitleBarTitle>{children}</TitleBarTitle>,
   headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
-} as NativeStackNavigationOptions;
+} as AppStackOptions;
 
 /** The title bar of every page: white titles (Raleway, 25) and controls on the brand blue. */
-export const titleBarOptions: NativeStackNavigationOptions = {
+export const titleBarOptions: AppStackOptions = {
   headerStyle: { backgroundColor: colors.brandBlue },
   headerTintColor: colors.white,
   headerTitleStyle: { ...raleway, color: colors.white, fontSize: titleSize },
@@ -130,11 +129,11 @@ function optionsFor(definition: AnyRouteDefinition) {
   }: {
     route: { params?: object };
     navigation: { goBack: () => void };
-  }): NativeStackNavigationOptions => {
+  }): AppStackOptions => {
     const { title } = definition;
     const shownTitle =
       typeof title === 'function' ? (title as (params: unknown) => string)(route.params) : title;
-    const options: NativeStackNavigationOptions = { title: shownTitle ?? '' };
+    const options: AppStackOptions = { title: shownTitle ?? '' };
     if (definition.presentation === 'dialog') {
       return {
         ...options,

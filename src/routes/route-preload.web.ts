@@ -1,7 +1,7 @@
 import { inIdleTurns } from '../core/util/when-idle';
 // the web's own entries (named in full: the phones' type-check reads this file too)
 import { routePages } from './page-modules.web';
-import { stackNavigator } from './stack-navigator-code';
+import { stackNavigator } from './web-stack/stack-navigator-code';
 
 // apart from the route list (app-routes.ts), which the navigator itself imports: the navigator's
 // code is one of the things preloaded here

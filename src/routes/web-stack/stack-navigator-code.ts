@@ -1,5 +1,5 @@
-import { lazyRoutePage } from './lazy-page';
-import { afterSharedCode } from './shared-page-code';
+import { lazyRoutePage } from '../lazy-page';
+import { afterSharedCode } from '../shared-page-code';
 
 /**
  * The web's navigation stack with its container, its title bars, the addresses and the history:
@@ -7,6 +7,6 @@ import { afterSharedCode } from './shared-page-code';
  * background or when the home frame needs it first (app-stack.web.tsx).
  */
 export const stackNavigator = lazyRoutePage(
-  afterSharedCode(() => import('./app-navigator')),
+  afterSharedCode(() => import('../app-navigator')),
   (module) => module.AppNavigator,
 );

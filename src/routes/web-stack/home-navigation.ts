@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { PageNavigation } from '../core/navigation/page-navigation';
+import type { PageNavigation } from '../../core/navigation/page-navigation';
 
 type StateListener = (event: { data: { state: unknown } }) => void;
 

@@ -9,13 +9,13 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../core/elements/error-boundary';
-import { colors } from '../core/theme/colors';
-import { whenIdle } from '../core/util/when-idle';
-import type { AppRouteParams } from '../core/navigation/app-route-params';
-import { appTitle } from '../core/navigation/app-title';
+import { ErrorBoundary } from '../../core/elements/error-boundary';
+import { colors } from '../../core/theme/colors';
+import { whenIdle } from '../../core/util/when-idle';
+import type { AppRouteParams } from '../../core/navigation/app-route-params';
+import { appTitle } from '../../core/navigation/app-title';
 import { HomeNavigation, StackDrawnContext, topRouteName } from './home-navigation';
-import { PageNavigationContext, usePageNavigation } from '../core/navigation/page-navigation';
+import { PageNavigationContext, usePageNavigation } from '../../core/navigation/page-navigation';
 import { stackNavigator } from './stack-navigator-code';
 
 const StackNavigator = stackNavigator.page;

@@ -1,2 +1,2 @@
 // phones draw home as the first page of the navigation stack
-export { AppNavigator as AppStack } from './app-navigator';
+export { AppNavigator as AppStack } from '../app-navigator';
