@@ -116,7 +116,8 @@ describe('fetchFresh over the platform client', () => {
       cache,
     );
     await jest.advanceTimersByTimeAsync(requestTimeLimits.answerHeadersMs);
-    expect((await result).failureOrUndefined).toStrictEqual(new ConnectionFailure());
+    // the same message as no connection, but stored data then says the server did not answer
+    expect((await result).failureOrUndefined).toStrictEqual(new ConnectionFailure(true));
     expect(cache).not.toHaveBeenCalled();
   });
 });

@@ -30,6 +30,7 @@ import { GetLocksOnDate } from './domain/usecases/get-locks-on-date';
 import { GetPassageSettings } from './domain/usecases/get-passage-settings';
 import { SavePassageSettings } from './domain/usecases/save-passage-settings';
 import { init } from './locks-injection-container';
+import { GetLocksSavedTime } from './domain/usecases/get-locks-saved-time';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
 import { LocksRequest } from './presentation/bloc/locks-event';
 import { LocksLoading, LocksSuccess } from './presentation/bloc/locks-state';
@@ -62,6 +63,7 @@ describe('locks registration unit', () => {
       [FetchLocks, 'singleton'],
       [GetLastLocks, 'singleton'],
       [GetLocksOnDate, 'singleton'],
+      [GetLocksSavedTime, 'singleton'],
       [LocksRepository, 'singleton', LocksRepositoryImpl],
       [LocksRemoteDataSource, 'singleton', LocksRemoteDataSourceImpl],
       [LocksLocalDataSource, 'singleton', LocksLocalDataSourceImpl],

@@ -25,6 +25,7 @@ import { GetPassageSettings } from './domain/usecases/get-passage-settings';
 import { SavePassageSettings } from './domain/usecases/save-passage-settings';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
 import { PassagePlannerBloc } from './presentation/bloc/passage-planner-bloc';
+import { GetLocksSavedTime } from './domain/usecases/get-locks-saved-time';
 
 /** The cill feature: a new controller per screen, one shared instance of everything else. */
 export function init(registry: ServiceRegistry): void {
@@ -35,6 +36,7 @@ export function init(registry: ServiceRegistry): void {
         registry.get(FetchLocks),
         registry.get(GetLastLocks),
         registry.get(GetLocksOnDate),
+        registry.get(GetLocksSavedTime),
       ),
   );
   registry.registerLazySingleton(FetchLocks, () => new FetchLocks(registry.get(LocksRepository)));
@@ -45,6 +47,10 @@ export function init(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     GetLocksOnDate,
     () => new GetLocksOnDate(registry.get(LocksRepository)),
+  );
+  registry.registerLazySingleton(
+    GetLocksSavedTime,
+    () => new GetLocksSavedTime(registry.get(LocksRepository)),
   );
   registry.registerLazySingleton(
     LocksRepository,

@@ -15,11 +15,17 @@ import { MarinaRepository } from './domain/repositories/marina-repository';
 import { FetchMarina } from './domain/usecases/fetch-marina';
 import { GetLastMarina } from './domain/usecases/get-last-marina';
 import { MarinaBloc } from './presentation/bloc/marina-bloc';
+import { GetMarinaSavedTime } from './domain/usecases/get-marina-saved-time';
 
 export function init(registry: ServiceRegistry): void {
   registry.registerFactory(
     MarinaBloc,
-    () => new MarinaBloc(registry.get(FetchMarina), registry.get(GetLastMarina)),
+    () =>
+      new MarinaBloc(
+        registry.get(FetchMarina),
+        registry.get(GetLastMarina),
+        registry.get(GetMarinaSavedTime),
+      ),
   );
   registry.registerLazySingleton(
     FetchMarina,
@@ -28,6 +34,10 @@ export function init(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     GetLastMarina,
     () => new GetLastMarina(registry.get(MarinaRepository)),
+  );
+  registry.registerLazySingleton(
+    GetMarinaSavedTime,
+    () => new GetMarinaSavedTime(registry.get(MarinaRepository)),
   );
   registry.registerLazySingleton(
     MarinaRepository,

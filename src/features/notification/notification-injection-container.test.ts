@@ -17,6 +17,7 @@ import { GetUnreadNotificationCount } from './domain/usecases/get-unread-notific
 import { IncreaseUnreadNotificationCount } from './domain/usecases/increase-unread-notification-count';
 import { ResetUnreadNotificationCount } from './domain/usecases/reset-unread-notification-count';
 import { init } from './notification-injection-container';
+import { GetNotificationsSavedTime } from './domain/usecases/get-notifications-saved-time';
 import { NotificationBloc } from './presentation/bloc/notification-bloc';
 import {
   ReceivedNewNotification,
@@ -34,6 +35,7 @@ describe('notification registration unit', () => {
       [IncreaseUnreadNotificationCount, 'singleton'],
       [GetUnreadNotificationCount, 'singleton'],
       [ResetUnreadNotificationCount, 'singleton'],
+      [GetNotificationsSavedTime, 'singleton'],
       [NotificationRepository, 'singleton', NotificationRepositoryImpl],
       [NotificationRemoteDataSource, 'singleton', NotificationRemoteDataSourceImpl],
       [NotificationLocalDataSource, 'singleton', NotificationLocalDataSourceImpl],

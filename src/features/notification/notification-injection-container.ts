@@ -18,6 +18,7 @@ import { GetUnreadNotificationCount } from './domain/usecases/get-unread-notific
 import { IncreaseUnreadNotificationCount } from './domain/usecases/increase-unread-notification-count';
 import { ResetUnreadNotificationCount } from './domain/usecases/reset-unread-notification-count';
 import { NotificationBloc } from './presentation/bloc/notification-bloc';
+import { GetNotificationsSavedTime } from './domain/usecases/get-notifications-saved-time';
 
 export function init(registry: ServiceRegistry): void {
   registry.registerFactory(
@@ -29,6 +30,7 @@ export function init(registry: ServiceRegistry): void {
         registry.get(IncreaseUnreadNotificationCount),
         registry.get(GetUnreadNotificationCount),
         registry.get(ResetUnreadNotificationCount),
+        registry.get(GetNotificationsSavedTime),
       ),
   );
   registry.registerLazySingleton(
@@ -50,6 +52,10 @@ export function init(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     ResetUnreadNotificationCount,
     () => new ResetUnreadNotificationCount(registry.get(NotificationRepository)),
+  );
+  registry.registerLazySingleton(
+    GetNotificationsSavedTime,
+    () => new GetNotificationsSavedTime(registry.get(NotificationRepository)),
   );
   registry.registerLazySingleton(
     NotificationRepository,

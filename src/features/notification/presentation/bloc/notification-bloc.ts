@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
@@ -24,6 +24,8 @@ import {
   NotificationSuccess,
   UnseenNotificationCount,
 } from './notification-state';
+import type { GetNotificationsSavedTime } from '../../domain/usecases/get-notifications-saved-time';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   constructor(
@@ -32,6 +34,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     private readonly increaseUnreadNotificationCount: IncreaseUnreadNotificationCount,
     private readonly getUnreadNotificationCount: GetUnreadNotificationCount,
     private readonly resetUnreadNotificationCount: ResetUnreadNotificationCount,
+    private readonly getNotificationsSavedTime?: GetNotificationsSavedTime,
   ) {
     super(new NotificationInitial());
     this.on(NotificationRequest, (event, emit) => this._onNotificationRequest(event, emit));
@@ -49,12 +52,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const cached = (await resultOf(() => this.getLastNotification.call(new NoParams())))
       .valueOrUndefined;
     emit(new NotificationLoading(cached));
+    // read while the fetch runs; only a failed fetch waits for it
+    const savedAt = savedTimeOf(this.getNotificationsSavedTime, new NoParams());
     const fresh = await resultOf(() => this.fetchNotification.call(new NoParams()));
     emit(
-      freshOrCached(
+      await freshOrStored(
         fresh,
         cached,
-        (notifications) => new NotificationSuccess(notifications),
+        savedAt,
+        (notifications, storedData) => new NotificationSuccess(notifications, storedData),
         (message) => new NotificationError(message),
       ),
     );
