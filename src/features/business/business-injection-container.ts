@@ -16,9 +16,9 @@ import { FetchBusinessTypes } from './domain/usecases/fetch-business-types';
 import { FetchBusinesses } from './domain/usecases/fetch-businesses';
 import { GetLastBusinessTypes } from './domain/usecases/get-last-business-types';
 import { GetLastBusinesses } from './domain/usecases/get-last-businesses';
-import { BusinessBloc } from './presentation/bloc/business-bloc';
 import { GetBusinessTypesSavedTime } from './domain/usecases/get-business-types-saved-time';
 import { GetBusinessesSavedTime } from './domain/usecases/get-businesses-saved-time';
+import { BusinessBloc } from './presentation/bloc/business-bloc';
 
 export function init(registry: ServiceRegistry): void {
   registry.registerFactory(

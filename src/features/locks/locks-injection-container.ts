@@ -23,9 +23,9 @@ import { GetLastLocks } from './domain/usecases/get-last-locks';
 import { GetLocksOnDate } from './domain/usecases/get-locks-on-date';
 import { GetPassageSettings } from './domain/usecases/get-passage-settings';
 import { SavePassageSettings } from './domain/usecases/save-passage-settings';
+import { GetLocksSavedTime } from './domain/usecases/get-locks-saved-time';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
 import { PassagePlannerBloc } from './presentation/bloc/passage-planner-bloc';
-import { GetLocksSavedTime } from './domain/usecases/get-locks-saved-time';
 
 /** The cill feature: a new controller per screen, one shared instance of everything else. */
 export function init(registry: ServiceRegistry): void {

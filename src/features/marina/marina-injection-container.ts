@@ -14,8 +14,8 @@ import { MarinaRepositoryImpl } from './data/repositories/marina-repository-impl
 import { MarinaRepository } from './domain/repositories/marina-repository';
 import { FetchMarina } from './domain/usecases/fetch-marina';
 import { GetLastMarina } from './domain/usecases/get-last-marina';
-import { MarinaBloc } from './presentation/bloc/marina-bloc';
 import { GetMarinaSavedTime } from './domain/usecases/get-marina-saved-time';
+import { MarinaBloc } from './presentation/bloc/marina-bloc';
 
 export function init(registry: ServiceRegistry): void {
   registry.registerFactory(

@@ -17,8 +17,8 @@ import { GetLastNotification } from './domain/usecases/get-last-notification';
 import { GetUnreadNotificationCount } from './domain/usecases/get-unread-notification-count';
 import { IncreaseUnreadNotificationCount } from './domain/usecases/increase-unread-notification-count';
 import { ResetUnreadNotificationCount } from './domain/usecases/reset-unread-notification-count';
-import { NotificationBloc } from './presentation/bloc/notification-bloc';
 import { GetNotificationsSavedTime } from './domain/usecases/get-notifications-saved-time';
+import { NotificationBloc } from './presentation/bloc/notification-bloc';
 
 export function init(registry: ServiceRegistry): void {
   registry.registerFactory(

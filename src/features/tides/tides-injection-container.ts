@@ -16,8 +16,8 @@ import { TidesRepository } from './domain/repositories/tides-repository';
 import { FetchTides } from './domain/usecases/fetch-tides';
 import { GetLastTides } from './domain/usecases/get-last-tides';
 import { GetTidesOnDate } from './domain/usecases/get-tides-on-date';
-import { TidesBloc } from './presentation/bloc/tides-bloc';
 import { GetTidesSavedTime } from './domain/usecases/get-tides-saved-time';
+import { TidesBloc } from './presentation/bloc/tides-bloc';
 
 /** The tides feature: a new controller per screen, one shared instance of everything else. */
 export function init(registry: ServiceRegistry): void {

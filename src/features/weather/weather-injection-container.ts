@@ -24,8 +24,8 @@ import {
 import { WeatherRepository } from './domain/repositories/weather-repository';
 import { FetchWeatherForecasts } from './domain/usecases/fetch-weather-forecasts';
 import { GetLastWeatherForecasts } from './domain/usecases/get-last-weather-forecasts';
-import { WeatherBloc } from './presentation/bloc/weather-bloc';
 import { GetWeatherForecastsSavedTime } from './domain/usecases/get-weather-forecasts-saved-time';
+import { WeatherBloc } from './presentation/bloc/weather-bloc';
 
 /**
  * The weather feature: a new controller per screen, one shared instance of everything else.

@@ -1,6 +1,6 @@
+import { Result } from '../../../../core/error/result';
 import type { Business } from '../entities/business';
 import type { BusinessType } from '../entities/business-type';
-import { Result } from '../../../../core/error/result';
 
 export abstract class BusinessRepository {
   /** When the cached businesses of a type were saved; undefined when not known. */

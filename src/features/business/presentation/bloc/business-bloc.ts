@@ -2,10 +2,13 @@ import { Bloc, type Emit } from '../../../../core/bloc/bloc';
 import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { FetchBusinessTypes } from '../../domain/usecases/fetch-business-types';
 import type { FetchBusinesses } from '../../domain/usecases/fetch-businesses';
 import type { GetLastBusinessTypes } from '../../domain/usecases/get-last-business-types';
 import type { GetLastBusinesses } from '../../domain/usecases/get-last-businesses';
+import type { GetBusinessTypesSavedTime } from '../../domain/usecases/get-business-types-saved-time';
+import type { GetBusinessesSavedTime } from '../../domain/usecases/get-businesses-saved-time';
 import { type BusinessEvent, BusinessListRequest, BusinessTypesRequest } from './business-event';
 import {
   BusinessError,
@@ -16,9 +19,6 @@ import {
   BusinessTypesLoading,
   BusinessTypesSuccess,
 } from './business-state';
-import type { GetBusinessTypesSavedTime } from '../../domain/usecases/get-business-types-saved-time';
-import type { GetBusinessesSavedTime } from '../../domain/usecases/get-businesses-saved-time';
-import { savedTimeOf } from '../../../../core/bloc/stored-data';
 
 export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
   constructor(

@@ -1,7 +1,7 @@
 import { Equatable } from '../../../../core/equality/equatable';
+import type { StoredData } from '../../../../core/bloc/stored-data';
 import type { Business } from '../../domain/entities/business';
 import type { BusinessType } from '../../domain/entities/business-type';
-import type { StoredData } from '../../../../core/bloc/stored-data';
 
 export abstract class BusinessState extends Equatable {}
 

@@ -1,5 +1,5 @@
-import type { Lock } from '../entities/lock';
 import { Result } from '../../../../core/error/result';
+import type { Lock } from '../entities/lock';
 
 export abstract class LocksRepository {
   /** When the cached days were saved; undefined when not known. */

@@ -3,9 +3,11 @@ import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { FetchLocks } from '../../domain/usecases/fetch-locks';
 import type { GetLastLocks } from '../../domain/usecases/get-last-locks';
 import type { GetLocksOnDate } from '../../domain/usecases/get-locks-on-date';
+import type { GetLocksSavedTime } from '../../domain/usecases/get-locks-saved-time';
 import { type LocksEvent, LocksOnDateRequest, LocksRequest } from './locks-event';
 import {
   LocksError,
@@ -14,8 +16,6 @@ import {
   type LocksState,
   LocksSuccess,
 } from './locks-state';
-import type { GetLocksSavedTime } from '../../domain/usecases/get-locks-saved-time';
-import { savedTimeOf } from '../../../../core/bloc/stored-data';
 
 export class LocksBloc extends Bloc<LocksEvent, LocksState> {
   constructor(

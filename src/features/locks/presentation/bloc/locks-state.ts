@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/equality/equatable';
-import type { Lock } from '../../domain/entities/lock';
 import type { StoredData } from '../../../../core/bloc/stored-data';
+import type { Lock } from '../../domain/entities/lock';
 
 export abstract class LocksState extends Equatable {}
 

@@ -1,5 +1,5 @@
-import type { Marina } from '../entities/marina';
 import { Result } from '../../../../core/error/result';
+import type { Marina } from '../entities/marina';
 
 export abstract class MarinaRepository {
   /** When the cached marina profile were saved; undefined when not known. */

@@ -3,8 +3,10 @@ import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { FetchMarina } from '../../domain/usecases/fetch-marina';
 import type { GetLastMarina } from '../../domain/usecases/get-last-marina';
+import type { GetMarinaSavedTime } from '../../domain/usecases/get-marina-saved-time';
 import { LastMarinaRequest, type MarinaEvent, MarinaRequest } from './marina-event';
 import {
   MarinaError,
@@ -13,8 +15,6 @@ import {
   MarinaSuccess,
   type MarinaState,
 } from './marina-state';
-import type { GetMarinaSavedTime } from '../../domain/usecases/get-marina-saved-time';
-import { savedTimeOf } from '../../../../core/bloc/stored-data';
 
 export class MarinaBloc extends Bloc<MarinaEvent, MarinaState> {
   constructor(

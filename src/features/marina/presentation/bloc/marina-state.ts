@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/equality/equatable';
-import type { Marina } from '../../domain/entities/marina';
 import type { StoredData } from '../../../../core/bloc/stored-data';
+import type { Marina } from '../../domain/entities/marina';
 
 export abstract class MarinaState extends Equatable {}
 

@@ -1,5 +1,5 @@
-import type { PushNotification } from '../entities/push-notification';
 import { Result } from '../../../../core/error/result';
+import type { PushNotification } from '../entities/push-notification';
 
 export abstract class NotificationRepository {
   /** When the cached announcements were saved; undefined when not known. */

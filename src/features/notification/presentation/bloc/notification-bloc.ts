@@ -4,11 +4,13 @@ import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { FetchNotification } from '../../domain/usecases/fetch-notification';
 import type { GetLastNotification } from '../../domain/usecases/get-last-notification';
 import type { GetUnreadNotificationCount } from '../../domain/usecases/get-unread-notification-count';
 import type { IncreaseUnreadNotificationCount } from '../../domain/usecases/increase-unread-notification-count';
 import type { ResetUnreadNotificationCount } from '../../domain/usecases/reset-unread-notification-count';
+import type { GetNotificationsSavedTime } from '../../domain/usecases/get-notifications-saved-time';
 import {
   type NotificationEvent,
   NotificationRequest,
@@ -24,8 +26,6 @@ import {
   NotificationSuccess,
   UnseenNotificationCount,
 } from './notification-state';
-import type { GetNotificationsSavedTime } from '../../domain/usecases/get-notifications-saved-time';
-import { savedTimeOf } from '../../../../core/bloc/stored-data';
 
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   constructor(

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/equality/equatable';
-import type { PushNotification } from '../../domain/entities/push-notification';
 import type { StoredData } from '../../../../core/bloc/stored-data';
+import type { PushNotification } from '../../domain/entities/push-notification';
 
 export abstract class NotificationState extends Equatable {}
 

@@ -1,5 +1,5 @@
-import type { Tide } from '../entities/tide';
 import { Result } from '../../../../core/error/result';
+import type { Tide } from '../entities/tide';
 
 export abstract class TidesRepository {
   /** When the cached days were saved; undefined when not known. */

@@ -4,10 +4,12 @@ import { resultOf } from '../../../../core/bloc/result-of';
 import { CacheFailure, Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import type { FetchTides } from '../../domain/usecases/fetch-tides';
 import type { GetLastTides } from '../../domain/usecases/get-last-tides';
 import type { GetTidesOnDate } from '../../domain/usecases/get-tides-on-date';
+import type { GetTidesSavedTime } from '../../domain/usecases/get-tides-saved-time';
 import { TidesOnDateRequest, TidesRequest, type TidesEvent } from './tides-event';
 import {
   TidesError,
@@ -16,8 +18,6 @@ import {
   type TidesState,
   TidesSuccess,
 } from './tides-state';
-import type { GetTidesSavedTime } from '../../domain/usecases/get-tides-saved-time';
-import { savedTimeOf } from '../../../../core/bloc/stored-data';
 
 /** Shown when no marina profile, or one without a tide station, is stored. */
 export const marinaNotFoundMessage = 'Marina information is not found';

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/equality/equatable';
-import type { Tide } from '../../domain/entities/tide';
 import type { StoredData } from '../../../../core/bloc/stored-data';
+import type { Tide } from '../../domain/entities/tide';
 
 export abstract class TidesState extends Equatable {}
 

@@ -1,6 +1,6 @@
+import { Result } from '../../../../core/error/result';
 import type { Forecast } from '../entities/forecast';
 import type { ForecastLocation } from '../entities/forecast-location';
-import { Result } from '../../../../core/error/result';
 
 export abstract class WeatherRepository {
   /** When the cached forecasts were saved; undefined when not known. */

@@ -2,10 +2,12 @@ import { Bloc, type Emit } from '../../../../core/bloc/bloc';
 import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import { type ForecastLocationOf, forecastSiteOf } from '../../domain/entities/forecast-location';
 import type { FetchWeatherForecasts } from '../../domain/usecases/fetch-weather-forecasts';
 import type { GetLastWeatherForecasts } from '../../domain/usecases/get-last-weather-forecasts';
+import type { GetWeatherForecastsSavedTime } from '../../domain/usecases/get-weather-forecasts-saved-time';
 import { ForecastRequest, type WeatherEvent } from './weather-event';
 import {
   WeatherError,
@@ -14,8 +16,6 @@ import {
   type WeatherState,
   WeatherSuccess,
 } from './weather-state';
-import type { GetWeatherForecastsSavedTime } from '../../domain/usecases/get-weather-forecasts-saved-time';
-import { savedTimeOf } from '../../../../core/bloc/stored-data';
 
 /** Shown when the stored marina profile, or its forecast location, is missing. */
 export const marinaNotFoundMessage = 'Marina information is not found';

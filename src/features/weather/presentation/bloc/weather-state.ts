@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/equality/equatable';
-import type { Forecast } from '../../domain/entities/forecast';
 import type { StoredData } from '../../../../core/bloc/stored-data';
+import type { Forecast } from '../../domain/entities/forecast';
 
 export abstract class WeatherState extends Equatable {}
 
