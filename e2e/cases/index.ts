@@ -10,6 +10,7 @@ import { narrowScreenCases } from './narrow-screens';
 import { ratesCases } from './rates';
 import { screenMendCases } from './screen-mends';
 import { startUpCases } from './start-up';
+import { storedDataCases } from './stored-data';
 import { tideCurveCases } from './tide-curve';
 import { tidesLocksCases } from './tides-locks';
 import { weatherCases } from './weather';
@@ -29,6 +30,7 @@ export const allCases: readonly BrowserCase[] = [
   ...tideCurveCases,
   ...cillPlannerCases,
   ...weatherCases,
+  ...storedDataCases,
   ...foreignAnswerCases,
   ...hostileServerCases,
 ];

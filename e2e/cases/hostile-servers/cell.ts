@@ -156,6 +156,8 @@ async function judgeWithCache(
   }
 }
 
+const savedAtSuffix = '.savedAt';
+
 /** What is stored: unchanged after a failure; the fresh answer after a good one. */
 async function judgeStored(
   page: Page,
@@ -168,7 +170,11 @@ async function judgeStored(
   const after = await storedEntries(page);
   const own = screen.key;
   for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
-    if (key === own && expected === 'data') continue;
+    const owner = key.endsWith(savedAtSuffix) ? key.slice(0, -savedAtSuffix.length) : key;
+    if (owner === own && expected === 'data') continue;
+    // a saved time moves on with every write of its entry, one of equal content too (the
+    // sponsors refreshed at each start); the screen's own must stay as it was after a failure
+    if (owner !== key && owner !== own) continue;
     if (after[key] !== before[key]) fail(`the stored ${key} changed`);
   }
   if (own !== undefined && expected === 'data') {

@@ -1,8 +1,9 @@
-import { openEmptyStore } from '../../../test/preference-store';
+import { openEmptyStore, reopenStore } from '../../../test/preference-store';
 import { CacheException, ServerException } from '../error/exceptions';
 import { asList, requireString } from '../json/json-reader';
 import { htmlErrorPage, jsonResponse, textResponse } from '../../../test/fake-http-client';
-import { readJsonEntry, writeJsonEntry } from './cache-entry';
+import type { PreferenceStore } from '../storage/preference-store';
+import { readJsonEntry, readSavedAt, savedAtKey, writeJsonEntry } from './cache-entry';
 import { readJsonAnswer } from './remote-answer';
 
 const buildNames = (json: unknown) =>
@@ -39,5 +40,44 @@ describe('readJsonAnswer', () => {
     ['an object instead of a list', jsonResponse({ name: 'b' })],
   ])('throws ServerException for %s', (_name, response) => {
     expect(() => readJsonAnswer(response, buildNames)).toThrow(ServerException);
+  });
+});
+
+describe('the saved time beside a cache entry', () => {
+  const savedAt = new Date('2026-12-29T09:12:00.000Z');
+
+  it('is written with the entry, read back, and survives a restart', async () => {
+    const store = await openEmptyStore();
+    expect(readSavedAt(store, 'CACHED_X')).toBeUndefined();
+    await writeJsonEntry(store, 'CACHED_X', [{ name: 'a' }], undefined, () => savedAt);
+    expect(store.getString('CACHED_X')).toBe('[{"name":"a"}]');
+    expect(store.getString(savedAtKey('CACHED_X'))).toBe('2026-12-29T09:12:00.000Z');
+    expect(readSavedAt(store, 'CACHED_X')).toEqual(savedAt);
+    expect(readSavedAt(await reopenStore(store), 'CACHED_X')).toEqual(savedAt);
+  });
+
+  it('moves on with each write', async () => {
+    const store = await openEmptyStore();
+    await writeJsonEntry(store, 'CACHED_X', [], undefined, () => savedAt);
+    const later = new Date('2026-12-31T18:40:00.000Z');
+    await writeJsonEntry(store, 'CACHED_X', [], undefined, () => later);
+    expect(readSavedAt(store, 'CACHED_X')).toEqual(later);
+  });
+
+  test.each<[string, (store: PreferenceStore) => Promise<unknown>]>([
+    ['not written (an entry from before)', () => Promise.resolve()],
+    ['not a time', (store) => store.setString('CACHED_X.savedAt', 'yesterday')],
+    ['a time in another form', (store) => store.setString('CACHED_X.savedAt', '29/12/2026 09:12')],
+    [
+      'an impossible date',
+      (store) => store.setString('CACHED_X.savedAt', '2026-13-45T09:12:00.000Z'),
+    ],
+    ['a number entry', (store) => store.setInt('CACHED_X.savedAt', 1_767_000_000_000)],
+  ])('is unknown when %s, and the entry still reads', async (_case, damage) => {
+    const store = await openEmptyStore();
+    await store.setString('CACHED_X', '[{"name":"a"}]');
+    await damage(store);
+    expect(readSavedAt(store, 'CACHED_X')).toBeUndefined();
+    expect(readJsonEntry(store, 'CACHED_X', buildNames)).toEqual(['a']);
   });
 });

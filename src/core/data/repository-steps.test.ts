@@ -116,8 +116,19 @@ describe('fetchFresh over the platform client', () => {
       cache,
     );
     await jest.advanceTimersByTimeAsync(requestTimeLimits.answerHeadersMs);
-    expect((await result).failureOrUndefined).toStrictEqual(new ConnectionFailure());
+    // the same message as no connection, but stored data then says the server did not answer
+    const failure = (await result).failureOrUndefined;
+    expect(failure).toStrictEqual(new ConnectionFailure(true));
+    expect(failure).toHaveProperty('timedOut', true);
     expect(cache).not.toHaveBeenCalled();
+  });
+
+  it('tells a refused connection from one that timed out', async () => {
+    const client = new FetchHttpClient(() => Promise.reject(new TypeError('Failed to fetch')));
+    const result = await fetchFresh(new FakeNetworkInfo(), () =>
+      client.send({ method: 'GET', url: 'https://api.test.invalid/x', headers: {} }),
+    );
+    expect(result.failureOrUndefined).toHaveProperty('timedOut', false);
   });
 });
 

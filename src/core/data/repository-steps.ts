@@ -1,4 +1,4 @@
-import { RefusedAnswerError, TransportError } from '../api/http-client';
+import { RefusedAnswerError, RequestTimeoutError, TransportError } from '../api/http-client';
 import { CacheException, DataException, ServerException } from '../error/exceptions';
 import {
   CacheFailure,
@@ -74,7 +74,9 @@ function remoteFailure(error: unknown, onDataException?: DataExceptionMapping): 
   if (error instanceof ServerException || error instanceof RefusedAnswerError) {
     return new ServerFailure();
   }
-  if (error instanceof TransportError) return new ConnectionFailure();
+  if (error instanceof TransportError) {
+    return new ConnectionFailure(error.cause instanceof RequestTimeoutError);
+  }
   if (error instanceof DataException && onDataException !== undefined) {
     return onDataException(error);
   }

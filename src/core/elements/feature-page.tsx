@@ -3,6 +3,7 @@ import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import { usePageNavigation } from '../navigation/page-navigation';
 import type { Bloc } from '../bloc/bloc';
+import { StoredData } from '../bloc/stored-data';
 import { BlocProvider, useBlocState, useRegisteredBloc } from '../bloc/bloc-react';
 import { useRegistry } from '../registry/registry-context';
 import type { ServiceKey } from '../registry/service-registry';
@@ -11,6 +12,7 @@ import { markOnce } from '../util/performance-marks';
 import { ErrorBoundary } from './error-boundary';
 import { useFeatureElements } from './feature-elements';
 import { LoadingIndicator } from './loading-indicator';
+import { StoredDataLine } from './stored-data-line';
 import { TryAgainIndicator } from './try-again-indicator';
 import { type Orientation, useOrientation } from './use-orientation';
 import { useRequestOnInitial } from './use-request-on-initial';
@@ -57,13 +59,16 @@ export interface FeaturePageProps<
   /** Elements between the sponsor strip and the state view (a date filter, a warning). */
   readonly header?: (page: FeaturePageContext<B, StateOf<B>>) => ReactNode;
   readonly background?: ColorValue;
+  /** A sentence put before the saved time of stored data, when the data calls for one. */
+  readonly storedDataWarning?: (data: D, nowMs: number) => string | undefined;
 }
 
 /**
  * The frame every feature screen follows: the title bar, the sponsor strip at the top and the
  * controller's state below it. The initial state sends the request; a loading state without
  * data shows the loading indicator; a loading state with (cached) data or a success state with
- * data shows the content; the error state shows its message with "TRY AGAIN", which sends the
+ * data shows the content, under a line saying when it was saved when it is stored data shown
+ * because the fetch failed; the error state shows its message with "TRY AGAIN", which sends the
  * request again; anything else shows nothing. A fault while drawing the header or the content
  * shows the back-end message with "TRY AGAIN" in its place.
  */
@@ -110,6 +115,7 @@ function FeatureStateView<B extends AnyBloc, L, S, X extends { readonly message:
   states,
   dataOf,
   content,
+  storedDataWarning,
   bloc,
   state,
   orientation,
@@ -128,9 +134,20 @@ function FeatureStateView<B extends AnyBloc, L, S, X extends { readonly message:
   if (current instanceof states.loading || current instanceof states.success) {
     const data = dataOf(current);
     if (data !== undefined) {
+      const stored = storedDataOf(current);
       return (
         <>
           <FirstDrawingMark name={`screen:${title}`} />
+          {stored !== undefined && (
+            <StoredDataLine
+              stored={stored}
+              warning={
+                storedDataWarning === undefined
+                  ? undefined
+                  : (nowMs) => storedDataWarning(data, nowMs)
+              }
+            />
+          )}
           {content(data, { bloc, state: current, orientation })}
         </>
       );
@@ -138,6 +155,12 @@ function FeatureStateView<B extends AnyBloc, L, S, X extends { readonly message:
     return current instanceof states.loading ? <LoadingIndicator /> : null;
   }
   return null;
+}
+
+/** The stored data a state says it carries (its `stored` field), if any. */
+function storedDataOf(state: object): StoredData | undefined {
+  const stored: unknown = (state as { stored?: unknown }).stored;
+  return stored instanceof StoredData ? stored : undefined;
 }
 
 /** Marks the first drawing of a screen with its data. */

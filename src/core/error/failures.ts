@@ -24,7 +24,15 @@ export class ServerFailure extends Failure {}
 
 export class CacheFailure extends Failure {}
 
-export class ConnectionFailure extends Failure {}
+export class ConnectionFailure extends Failure {
+  /**
+   * Whether the request went out but its answer did not come in time; the message is the same
+   * either way, and so is equality.
+   */
+  constructor(readonly timedOut = false) {
+    super();
+  }
+}
 
 export class DataFailure extends Failure {}
 

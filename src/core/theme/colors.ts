@@ -20,6 +20,11 @@ export const colors = {
   listGround: '#0000001F',
   /** Low-water labels: black at 45 %. */
   mutedText: '#00000073',
+  /**
+   * Quiet notes over a screen's content (when stored data was saved): darker than the body grey,
+   * so that the small text still reads at 4.5 : 1 on white and on the list screens' grey.
+   */
+  quietNote: '#555555',
   /** Pressed state of buttons. */
   brandBluePressed: '#1B8AB6',
   /** The shadow under raised buttons. */

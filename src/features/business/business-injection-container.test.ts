@@ -14,6 +14,8 @@ import { FetchBusinessTypes } from './domain/usecases/fetch-business-types';
 import { FetchBusinesses } from './domain/usecases/fetch-businesses';
 import { GetLastBusinessTypes } from './domain/usecases/get-last-business-types';
 import { GetLastBusinesses } from './domain/usecases/get-last-businesses';
+import { GetBusinessTypesSavedTime } from './domain/usecases/get-business-types-saved-time';
+import { GetBusinessesSavedTime } from './domain/usecases/get-businesses-saved-time';
 import { BusinessBloc } from './presentation/bloc/business-bloc';
 
 describe('business registration unit', () => {
@@ -25,6 +27,8 @@ describe('business registration unit', () => {
       [FetchBusinesses, 'singleton'],
       [GetLastBusinesses, 'singleton'],
       [GetLastBusinessTypes, 'singleton'],
+      [GetBusinessTypesSavedTime, 'singleton'],
+      [GetBusinessesSavedTime, 'singleton'],
       [BusinessRepository, 'singleton', BusinessRepositoryImpl],
       [BusinessRemoteDataSource, 'singleton', BusinessRemoteDataSourceImpl],
       [BusinessLocalDataSource, 'singleton', BusinessLocalDataSourceImpl],

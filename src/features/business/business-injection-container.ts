@@ -16,6 +16,8 @@ import { FetchBusinessTypes } from './domain/usecases/fetch-business-types';
 import { FetchBusinesses } from './domain/usecases/fetch-businesses';
 import { GetLastBusinessTypes } from './domain/usecases/get-last-business-types';
 import { GetLastBusinesses } from './domain/usecases/get-last-businesses';
+import { GetBusinessTypesSavedTime } from './domain/usecases/get-business-types-saved-time';
+import { GetBusinessesSavedTime } from './domain/usecases/get-businesses-saved-time';
 import { BusinessBloc } from './presentation/bloc/business-bloc';
 
 export function init(registry: ServiceRegistry): void {
@@ -27,6 +29,8 @@ export function init(registry: ServiceRegistry): void {
         registry.get(FetchBusinesses),
         registry.get(GetLastBusinesses),
         registry.get(GetLastBusinessTypes),
+        registry.get(GetBusinessTypesSavedTime),
+        registry.get(GetBusinessesSavedTime),
       ),
   );
   registry.registerLazySingleton(
@@ -44,6 +48,14 @@ export function init(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     GetLastBusinessTypes,
     () => new GetLastBusinessTypes(registry.get(BusinessRepository)),
+  );
+  registry.registerLazySingleton(
+    GetBusinessTypesSavedTime,
+    () => new GetBusinessTypesSavedTime(registry.get(BusinessRepository)),
+  );
+  registry.registerLazySingleton(
+    GetBusinessesSavedTime,
+    () => new GetBusinessesSavedTime(registry.get(BusinessRepository)),
   );
   registry.registerLazySingleton(
     BusinessRepository,

@@ -39,6 +39,7 @@ import { GetLastMarina } from '../marina/domain/usecases/get-last-marina';
 import type { Forecast } from '../weather/domain/entities/forecast';
 import { WeatherRepository } from '../weather/domain/repositories/weather-repository';
 import { GetLastWeatherForecasts } from '../weather/domain/usecases/get-last-weather-forecasts';
+import { GetLocksSavedTime } from './domain/usecases/get-locks-saved-time';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
 import { LocksRequest } from './presentation/bloc/locks-event';
 import { LocksLoading, LocksSuccess } from './presentation/bloc/locks-state';
@@ -101,6 +102,7 @@ describe('locks registration unit', () => {
       [FetchLocks, 'singleton'],
       [GetLastLocks, 'singleton'],
       [GetLocksOnDate, 'singleton'],
+      [GetLocksSavedTime, 'singleton'],
       [LocksRepository, 'singleton', LocksRepositoryImpl],
       [LocksRemoteDataSource, 'singleton', LocksRemoteDataSourceImpl],
       [LocksLocalDataSource, 'singleton', LocksLocalDataSourceImpl],

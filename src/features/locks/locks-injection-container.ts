@@ -23,6 +23,7 @@ import { GetLastLocks } from './domain/usecases/get-last-locks';
 import { GetLocksOnDate } from './domain/usecases/get-locks-on-date';
 import { GetPassageSettings } from './domain/usecases/get-passage-settings';
 import { SavePassageSettings } from './domain/usecases/save-passage-settings';
+import { GetLocksSavedTime } from './domain/usecases/get-locks-saved-time';
 import { LocksBloc } from './presentation/bloc/locks-bloc';
 import { PassagePlannerBloc } from './presentation/bloc/passage-planner-bloc';
 import { GetLastWeatherForecasts } from '../weather/domain/usecases/get-last-weather-forecasts';
@@ -38,6 +39,7 @@ export function init(registry: ServiceRegistry): void {
         registry.get(FetchLocks),
         registry.get(GetLastLocks),
         registry.get(GetLocksOnDate),
+        registry.get(GetLocksSavedTime),
       ),
   );
   registry.registerLazySingleton(FetchLocks, () => new FetchLocks(registry.get(LocksRepository)));
@@ -48,6 +50,10 @@ export function init(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     GetLocksOnDate,
     () => new GetLocksOnDate(registry.get(LocksRepository)),
+  );
+  registry.registerLazySingleton(
+    GetLocksSavedTime,
+    () => new GetLocksSavedTime(registry.get(LocksRepository)),
   );
   registry.registerLazySingleton(
     LocksRepository,

@@ -12,6 +12,7 @@ import { MarinaRepository } from './domain/repositories/marina-repository';
 import { FetchMarina } from './domain/usecases/fetch-marina';
 import { GetLastMarina } from './domain/usecases/get-last-marina';
 import { init } from './marina-injection-container';
+import { GetMarinaSavedTime } from './domain/usecases/get-marina-saved-time';
 import { MarinaBloc } from './presentation/bloc/marina-bloc';
 
 describe('marina registration unit', () => {
@@ -21,6 +22,7 @@ describe('marina registration unit', () => {
       [MarinaBloc, 'factory'],
       [FetchMarina, 'singleton'],
       [GetLastMarina, 'singleton'],
+      [GetMarinaSavedTime, 'singleton'],
       [MarinaRepository, 'singleton', MarinaRepositoryImpl],
       [MarinaRemoteDataSource, 'singleton', MarinaRemoteDataSourceImpl],
       [MarinaLocalDataSource, 'singleton', MarinaLocalDataSourceImpl],

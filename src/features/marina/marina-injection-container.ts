@@ -14,12 +14,18 @@ import { MarinaRepositoryImpl } from './data/repositories/marina-repository-impl
 import { MarinaRepository } from './domain/repositories/marina-repository';
 import { FetchMarina } from './domain/usecases/fetch-marina';
 import { GetLastMarina } from './domain/usecases/get-last-marina';
+import { GetMarinaSavedTime } from './domain/usecases/get-marina-saved-time';
 import { MarinaBloc } from './presentation/bloc/marina-bloc';
 
 export function init(registry: ServiceRegistry): void {
   registry.registerFactory(
     MarinaBloc,
-    () => new MarinaBloc(registry.get(FetchMarina), registry.get(GetLastMarina)),
+    () =>
+      new MarinaBloc(
+        registry.get(FetchMarina),
+        registry.get(GetLastMarina),
+        registry.get(GetMarinaSavedTime),
+      ),
   );
   registry.registerLazySingleton(
     FetchMarina,
@@ -28,6 +34,10 @@ export function init(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     GetLastMarina,
     () => new GetLastMarina(registry.get(MarinaRepository)),
+  );
+  registry.registerLazySingleton(
+    GetMarinaSavedTime,
+    () => new GetMarinaSavedTime(registry.get(MarinaRepository)),
   );
   registry.registerLazySingleton(
     MarinaRepository,

@@ -18,6 +18,7 @@ import { IncreaseUnreadNotificationCount } from './domain/usecases/increase-unre
 import { UnreadAnnouncements } from './domain/unread-announcements';
 import { ResetUnreadNotificationCount } from './domain/usecases/reset-unread-notification-count';
 import { init } from './notification-injection-container';
+import { GetNotificationsSavedTime } from './domain/usecases/get-notifications-saved-time';
 import { NotificationBloc } from './presentation/bloc/notification-bloc';
 import {
   ReceivedNewNotification,
@@ -36,6 +37,7 @@ describe('notification registration unit', () => {
       [IncreaseUnreadNotificationCount, 'singleton'],
       [GetUnreadNotificationCount, 'singleton'],
       [ResetUnreadNotificationCount, 'singleton'],
+      [GetNotificationsSavedTime, 'singleton'],
       [NotificationRepository, 'singleton', NotificationRepositoryImpl],
       [NotificationRemoteDataSource, 'singleton', NotificationRemoteDataSourceImpl],
       [NotificationLocalDataSource, 'singleton', NotificationLocalDataSourceImpl],

@@ -17,6 +17,7 @@ import { GetLastNotification } from './domain/usecases/get-last-notification';
 import { GetUnreadNotificationCount } from './domain/usecases/get-unread-notification-count';
 import { IncreaseUnreadNotificationCount } from './domain/usecases/increase-unread-notification-count';
 import { ResetUnreadNotificationCount } from './domain/usecases/reset-unread-notification-count';
+import { GetNotificationsSavedTime } from './domain/usecases/get-notifications-saved-time';
 import { UnreadAnnouncements } from './domain/unread-announcements';
 import { NotificationBloc } from './presentation/bloc/notification-bloc';
 import { NotificationUnreadAnnouncements } from './presentation/bloc/notification-unread-announcements';
@@ -31,6 +32,7 @@ export function init(registry: ServiceRegistry): void {
         registry.get(IncreaseUnreadNotificationCount),
         registry.get(GetUnreadNotificationCount),
         registry.get(ResetUnreadNotificationCount),
+        registry.get(GetNotificationsSavedTime),
       ),
   );
   // the home screen's badge: a new announcements controller for each screen that keeps one
@@ -57,6 +59,10 @@ export function init(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     ResetUnreadNotificationCount,
     () => new ResetUnreadNotificationCount(registry.get(NotificationRepository)),
+  );
+  registry.registerLazySingleton(
+    GetNotificationsSavedTime,
+    () => new GetNotificationsSavedTime(registry.get(NotificationRepository)),
   );
   registry.registerLazySingleton(
     NotificationRepository,

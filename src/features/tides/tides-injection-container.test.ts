@@ -20,6 +20,7 @@ import { TidesRepository } from './domain/repositories/tides-repository';
 import { FetchTides } from './domain/usecases/fetch-tides';
 import { GetLastTides } from './domain/usecases/get-last-tides';
 import { GetTidesOnDate } from './domain/usecases/get-tides-on-date';
+import { GetTidesSavedTime } from './domain/usecases/get-tides-saved-time';
 import { TidesBloc } from './presentation/bloc/tides-bloc';
 import { TidesRequest } from './presentation/bloc/tides-event';
 import { TidesLoading, TidesSuccess } from './presentation/bloc/tides-state';
@@ -44,6 +45,7 @@ describe('tides registration unit', () => {
       [FetchTides, 'singleton'],
       [GetLastTides, 'singleton'],
       [GetTidesOnDate, 'singleton'],
+      [GetTidesSavedTime, 'singleton'],
       [TidesRepository, 'singleton', TidesRepositoryImpl],
       [TidesRemoteDataSource, 'singleton', TidesRemoteDataSourceImpl],
       [TidesLocalDataSource, 'singleton', TidesLocalDataSourceImpl],

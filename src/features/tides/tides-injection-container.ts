@@ -16,6 +16,7 @@ import { TidesRepository } from './domain/repositories/tides-repository';
 import { FetchTides } from './domain/usecases/fetch-tides';
 import { GetLastTides } from './domain/usecases/get-last-tides';
 import { GetTidesOnDate } from './domain/usecases/get-tides-on-date';
+import { GetTidesSavedTime } from './domain/usecases/get-tides-saved-time';
 import { TidesBloc } from './presentation/bloc/tides-bloc';
 
 /** The tides feature: a new controller per screen, one shared instance of everything else. */
@@ -28,6 +29,7 @@ export function init(registry: ServiceRegistry): void {
         registry.get(GetLastTides),
         registry.get(GetTidesOnDate),
         registry.get(GetLastMarina),
+        registry.get(GetTidesSavedTime),
       ),
   );
   registry.registerLazySingleton(FetchTides, () => new FetchTides(registry.get(TidesRepository)));
@@ -38,6 +40,10 @@ export function init(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     GetTidesOnDate,
     () => new GetTidesOnDate(registry.get(TidesRepository)),
+  );
+  registry.registerLazySingleton(
+    GetTidesSavedTime,
+    () => new GetTidesSavedTime(registry.get(TidesRepository)),
   );
   registry.registerLazySingleton(
     TidesRepository,

@@ -30,6 +30,7 @@ import { ForecastSource } from './domain/entities/forecast-source';
 import { WeatherRepository } from './domain/repositories/weather-repository';
 import { FetchWeatherForecasts } from './domain/usecases/fetch-weather-forecasts';
 import { GetLastWeatherForecasts } from './domain/usecases/get-last-weather-forecasts';
+import { GetWeatherForecastsSavedTime } from './domain/usecases/get-weather-forecasts-saved-time';
 import { WeatherBloc } from './presentation/bloc/weather-bloc';
 import { ForecastRequest } from './presentation/bloc/weather-event';
 import { WeatherLoading, WeatherSuccess } from './presentation/bloc/weather-state';
@@ -54,6 +55,7 @@ describe('weather registration unit', () => {
       [ForecastSource, 'singleton'],
       [FetchWeatherForecasts, 'singleton'],
       [GetLastWeatherForecasts, 'singleton'],
+      [GetWeatherForecastsSavedTime, 'singleton'],
       [WeatherRepository, 'singleton', WeatherRepositoryImpl],
       [WeatherRemoteDataSource, 'singleton', WeatherRemoteDataSourceImpl],
       [WeatherLocalDataSource, 'singleton', WeatherLocalDataSourceImpl],

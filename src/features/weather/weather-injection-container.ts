@@ -24,6 +24,7 @@ import {
 import { WeatherRepository } from './domain/repositories/weather-repository';
 import { FetchWeatherForecasts } from './domain/usecases/fetch-weather-forecasts';
 import { GetLastWeatherForecasts } from './domain/usecases/get-last-weather-forecasts';
+import { GetWeatherForecastsSavedTime } from './domain/usecases/get-weather-forecasts-saved-time';
 import { WeatherBloc } from './presentation/bloc/weather-bloc';
 
 /**
@@ -45,6 +46,7 @@ export function init(
         registry.get(GetLastWeatherForecasts),
         registry.get(GetLastMarina),
         dataHub ? forecastPositionOf : forecastSiteOf,
+        registry.get(GetWeatherForecastsSavedTime),
       ),
   );
   registry.registerLazySingleton(
@@ -58,6 +60,10 @@ export function init(
   registry.registerLazySingleton(
     GetLastWeatherForecasts,
     () => new GetLastWeatherForecasts(registry.get(WeatherRepository)),
+  );
+  registry.registerLazySingleton(
+    GetWeatherForecastsSavedTime,
+    () => new GetWeatherForecastsSavedTime(registry.get(WeatherRepository)),
   );
   registry.registerLazySingleton(
     WeatherRepository,

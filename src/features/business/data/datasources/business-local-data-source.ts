@@ -1,4 +1,4 @@
-import { readJsonEntry, writeJsonEntry } from '../../../../core/data/cache-entry';
+import { readJsonEntry, readSavedAt, writeJsonEntry } from '../../../../core/data/cache-entry';
 import { listOf } from '../../../../core/json/json-reader';
 import type { PreferenceStore } from '../../../../core/storage/preference-store';
 import type { Business } from '../../domain/entities/business';
@@ -15,6 +15,16 @@ export function cachedBusinessListKey(typeId: number): string {
 
 /** The getters throw `CacheException` when nothing readable is cached. */
 export abstract class BusinessLocalDataSource {
+  /** When the cached businesses of a type were saved; undefined when not known. */
+  getBusinessesSavedTime(_typeId: number): Date | undefined {
+    return undefined;
+  }
+
+  /** When the cached business types were saved; undefined when not known. */
+  getBusinessTypesSavedTime(): Date | undefined {
+    return undefined;
+  }
+
   abstract getBusinessTypes(): Promise<BusinessType[]>;
   abstract cacheBusinessTypes(businessTypes: readonly BusinessType[]): Promise<boolean>;
   abstract getBusinessList(typeId: number): Promise<Business[]>;
@@ -24,6 +34,14 @@ export abstract class BusinessLocalDataSource {
 export class BusinessLocalDataSourceImpl extends BusinessLocalDataSource {
   constructor(private readonly store: PreferenceStore) {
     super();
+  }
+
+  override getBusinessesSavedTime(typeId: number): Date | undefined {
+    return readSavedAt(this.store, cachedBusinessListKey(typeId));
+  }
+
+  override getBusinessTypesSavedTime(): Date | undefined {
+    return readSavedAt(this.store, cachedBusinessTypeKey);
   }
 
   async getBusinessTypes(): Promise<BusinessType[]> {

@@ -16,6 +16,14 @@ export class BusinessRepositoryImpl extends BusinessRepository {
     super();
   }
 
+  override getBusinessesSavedTime(typeId: number): Promise<Result<Date | undefined>> {
+    return readLast(() => this.localDataSource.getBusinessesSavedTime(typeId));
+  }
+
+  override getBusinessTypesSavedTime(): Promise<Result<Date | undefined>> {
+    return readLast(() => this.localDataSource.getBusinessTypesSavedTime());
+  }
+
   fetchBusinessTypes(): Promise<Result<BusinessType[]>> {
     return fetchFresh(
       this.networkInfo,

@@ -1,3 +1,4 @@
+import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
@@ -77,13 +78,19 @@ describe('BusinessBloc on BusinessTypesRequest', () => {
       'offline',
       false,
       undefined,
-      [new BusinessTypesLoading(cachedTypes), new BusinessTypesSuccess(cachedTypes)],
+      [
+        new BusinessTypesLoading(cachedTypes),
+        new BusinessTypesSuccess(cachedTypes, new StoredData(undefined, 'no connection')),
+      ],
     ],
     [
       'server error',
       true,
       jsonResponse({}, 500),
-      [new BusinessTypesLoading(cachedTypes), new BusinessTypesSuccess(cachedTypes)],
+      [
+        new BusinessTypesLoading(cachedTypes),
+        new BusinessTypesSuccess(cachedTypes, new StoredData(undefined, 'no answer')),
+      ],
     ],
   ])('with cached types: %s', async (_case, connected, answer, expected) => {
     const { bloc, client } = await businessBloc({ connected, cache });
@@ -150,13 +157,19 @@ describe('BusinessBloc on BusinessListRequest', () => {
       'offline',
       false,
       undefined,
-      [new BusinessListLoading(cachedList), new BusinessListSuccess(cachedList)],
+      [
+        new BusinessListLoading(cachedList),
+        new BusinessListSuccess(cachedList, new StoredData(undefined, 'no connection')),
+      ],
     ],
     [
       'server error',
       true,
       jsonResponse({}, 500),
-      [new BusinessListLoading(cachedList), new BusinessListSuccess(cachedList)],
+      [
+        new BusinessListLoading(cachedList),
+        new BusinessListSuccess(cachedList, new StoredData(undefined, 'no answer')),
+      ],
     ],
   ])('with the type cached: %s', async (_case, connected, answer, expected) => {
     const { bloc, client } = await businessBloc({ connected, cache });
@@ -217,7 +230,10 @@ describe('BusinessBloc when a use case fails outside the failure family', () => 
       'the types fetch rejects, types being cached',
       new BusinessTypesRequest(),
       (repository) => (repository.fetchBusinessTypes = bug),
-      [new BusinessTypesLoading(cachedTypes), new BusinessTypesSuccess(cachedTypes)],
+      [
+        new BusinessTypesLoading(cachedTypes),
+        new BusinessTypesSuccess(cachedTypes, new StoredData(undefined, 'no answer')),
+      ],
     ],
     [
       'the types cache read and fetch reject',

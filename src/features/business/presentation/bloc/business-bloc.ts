@@ -1,11 +1,14 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { FetchBusinessTypes } from '../../domain/usecases/fetch-business-types';
 import type { FetchBusinesses } from '../../domain/usecases/fetch-businesses';
 import type { GetLastBusinessTypes } from '../../domain/usecases/get-last-business-types';
 import type { GetLastBusinesses } from '../../domain/usecases/get-last-businesses';
+import type { GetBusinessTypesSavedTime } from '../../domain/usecases/get-business-types-saved-time';
+import type { GetBusinessesSavedTime } from '../../domain/usecases/get-businesses-saved-time';
 import { type BusinessEvent, BusinessListRequest, BusinessTypesRequest } from './business-event';
 import {
   BusinessError,
@@ -23,6 +26,8 @@ export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
     private readonly fetchBusinesses: FetchBusinesses,
     private readonly getLastBusinesses: GetLastBusinesses,
     private readonly getLastBusinessTypes: GetLastBusinessTypes,
+    private readonly getBusinessTypesSavedTime?: GetBusinessTypesSavedTime,
+    private readonly getBusinessesSavedTime?: GetBusinessesSavedTime,
   ) {
     super(new BusinessInitial());
     this.on(BusinessTypesRequest, (event, emit) => this._onBusinessTypesRequest(event, emit));
@@ -36,12 +41,15 @@ export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
     const cached = (await resultOf(() => this.getLastBusinessTypes.call(new NoParams())))
       .valueOrUndefined;
     emit(new BusinessTypesLoading(cached));
+    // read while the fetch runs; only a failed fetch waits for it
+    const savedAt = savedTimeOf(this.getBusinessTypesSavedTime, new NoParams());
     const fresh = await resultOf(() => this.fetchBusinessTypes.call(new NoParams()));
     emit(
-      freshOrCached(
+      await freshOrStored(
         fresh,
         cached,
-        (businessTypes) => new BusinessTypesSuccess(businessTypes),
+        savedAt,
+        (businessTypes, storedData) => new BusinessTypesSuccess(businessTypes, storedData),
         (message) => new BusinessError(message),
       ),
     );
@@ -54,12 +62,15 @@ export class BusinessBloc extends Bloc<BusinessEvent, BusinessState> {
     const cached = (await resultOf(() => this.getLastBusinesses.call(event.typeId)))
       .valueOrUndefined;
     emit(new BusinessListLoading(cached));
+    // read while the fetch runs; only a failed fetch waits for it
+    const savedAt = savedTimeOf(this.getBusinessesSavedTime, event.typeId);
     const fresh = await resultOf(() => this.fetchBusinesses.call(event.typeId));
     emit(
-      freshOrCached(
+      await freshOrStored(
         fresh,
         cached,
-        (businesses) => new BusinessListSuccess(businesses),
+        savedAt,
+        (businesses, storedData) => new BusinessListSuccess(businesses, storedData),
         (message) => new BusinessError(message),
       ),
     );

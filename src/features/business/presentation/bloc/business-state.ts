@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/equality/equatable';
+import type { StoredData } from '../../../../core/bloc/stored-data';
 import type { Business } from '../../domain/entities/business';
 import type { BusinessType } from '../../domain/entities/business-type';
 
@@ -18,12 +19,16 @@ export class BusinessTypesLoading extends BusinessState {
 }
 
 export class BusinessTypesSuccess extends BusinessState {
-  constructor(readonly businessTypes: readonly BusinessType[]) {
+  constructor(
+    readonly businessTypes: readonly BusinessType[],
+    /** Set when the businessTypes are the stored ones, shown because the fetch failed. */
+    readonly stored?: StoredData,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.businessTypes];
+    return [this.businessTypes, this.stored];
   }
 }
 
@@ -39,12 +44,16 @@ export class BusinessListLoading extends BusinessState {
 }
 
 export class BusinessListSuccess extends BusinessState {
-  constructor(readonly businesses: readonly Business[]) {
+  constructor(
+    readonly businesses: readonly Business[],
+    /** Set when the businesses are the stored ones, shown because the fetch failed. */
+    readonly stored?: StoredData,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.businesses];
+    return [this.businesses, this.stored];
   }
 }
 

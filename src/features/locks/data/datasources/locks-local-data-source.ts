@@ -1,4 +1,4 @@
-import { readJsonEntry, writeJsonEntry } from '../../../../core/data/cache-entry';
+import { readJsonEntry, readSavedAt, writeJsonEntry } from '../../../../core/data/cache-entry';
 import { asList } from '../../../../core/json/json-reader';
 import type { PreferenceStore } from '../../../../core/storage/preference-store';
 import { inFormat } from '../../../../core/util/date-formater';
@@ -11,6 +11,11 @@ export const CACHED_LOCKS = 'CACHED_LOCKS';
 const dayPattern = 'yyyyMMdd';
 
 export abstract class LocksLocalDataSource {
+  /** When the cached days were saved; undefined when not known. */
+  getLocksSavedTime(): Date | undefined {
+    return undefined;
+  }
+
   /** Stores the whole list in place of the last one; resolves with the store's success flag. */
   abstract cacheLocks(locks: readonly Lock[]): Promise<boolean>;
 
@@ -24,6 +29,10 @@ export abstract class LocksLocalDataSource {
 export class LocksLocalDataSourceImpl extends LocksLocalDataSource {
   constructor(private readonly store: PreferenceStore) {
     super();
+  }
+
+  override getLocksSavedTime(): Date | undefined {
+    return readSavedAt(this.store, CACHED_LOCKS);
   }
 
   cacheLocks(locks: readonly Lock[]): Promise<boolean> {

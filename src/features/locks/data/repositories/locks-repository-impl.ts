@@ -16,6 +16,10 @@ export class LocksRepositoryImpl extends LocksRepository {
     super();
   }
 
+  override getLocksSavedTime(): Promise<Result<Date | undefined>> {
+    return readLast(() => this.localDataSource.getLocksSavedTime());
+  }
+
   fetchLocks(): Promise<Result<readonly Lock[]>> {
     return fetchFresh<readonly Lock[]>(
       this.networkInfo,

@@ -1,3 +1,4 @@
+import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
@@ -103,7 +104,10 @@ describe('LocksBloc on LocksRequest', () => {
       storedDays,
       false,
       undefined,
-      [new LocksLoading(storedDays), new LocksSuccess(storedDays)],
+      [
+        new LocksLoading(storedDays),
+        new LocksSuccess(storedDays, new StoredData(undefined, 'no connection')),
+      ],
     ],
     [
       'offline, nothing stored: the connection message',
@@ -117,7 +121,10 @@ describe('LocksBloc on LocksRequest', () => {
       storedDays,
       true,
       connectionRefused(),
-      [new LocksLoading(storedDays), new LocksSuccess(storedDays)],
+      [
+        new LocksLoading(storedDays),
+        new LocksSuccess(storedDays, new StoredData(undefined, 'no connection')),
+      ],
     ],
     [
       'server unreachable, nothing stored: the connection message',
@@ -131,7 +138,10 @@ describe('LocksBloc on LocksRequest', () => {
       storedDays,
       true,
       jsonResponse(locksAnswer([aLockDayWire('2024-03-06', [nullFeet as never])])),
-      [new LocksLoading(storedDays), new LocksSuccess(storedDays)],
+      [
+        new LocksLoading(storedDays),
+        new LocksSuccess(storedDays, new StoredData(undefined, 'no answer')),
+      ],
     ],
     [
       'a depth in feet that is null, nothing stored: the server message',
@@ -162,7 +172,7 @@ describe('LocksBloc on LocksRequest', () => {
     network.connected = false;
     expect(await statesAfter(bloc, new LocksRequest())).toStrictEqual([
       new LocksLoading(storedDays),
-      new LocksSuccess(storedDays),
+      new LocksSuccess(storedDays, new StoredData(undefined, 'no connection')),
     ]);
   });
 

@@ -1,11 +1,13 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { FetchLocks } from '../../domain/usecases/fetch-locks';
 import type { GetLastLocks } from '../../domain/usecases/get-last-locks';
 import type { GetLocksOnDate } from '../../domain/usecases/get-locks-on-date';
+import type { GetLocksSavedTime } from '../../domain/usecases/get-locks-saved-time';
 import { type LocksEvent, LocksOnDateRequest, LocksRequest } from './locks-event';
 import {
   LocksError,
@@ -20,6 +22,7 @@ export class LocksBloc extends Bloc<LocksEvent, LocksState> {
     private readonly fetchLocks: FetchLocks,
     private readonly getLastLocks: GetLastLocks,
     private readonly getLocksOnDate: GetLocksOnDate,
+    private readonly getLocksSavedTime?: GetLocksSavedTime,
   ) {
     super(new LocksInitial());
     this.on(LocksRequest, (event, emit) => this._onLocksRequest(event, emit));
@@ -30,12 +33,15 @@ export class LocksBloc extends Bloc<LocksEvent, LocksState> {
     const stored = (await resultOf(() => this.getLastLocks.call(new NoParams()))).valueOrUndefined;
     emit(new LocksLoading(stored));
 
+    // read while the fetch runs; only a failed fetch waits for it
+    const savedAt = savedTimeOf(this.getLocksSavedTime, new NoParams());
     const fresh = await resultOf(() => this.fetchLocks.call(new NoParams()));
     emit(
-      freshOrCached(
+      await freshOrStored(
         fresh,
         stored,
-        (locks) => new LocksSuccess(locks),
+        savedAt,
+        (locks, storedData) => new LocksSuccess(locks, storedData),
         (message) => new LocksError(message),
       ),
     );

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/equality/equatable';
+import type { StoredData } from '../../../../core/bloc/stored-data';
 import type { Lock } from '../../domain/entities/lock';
 
 export abstract class LocksState extends Equatable {}
@@ -19,12 +20,16 @@ export class LocksLoading extends LocksState {
 
 /** The days to show (possibly none). */
 export class LocksSuccess extends LocksState {
-  constructor(readonly locks: readonly Lock[]) {
+  constructor(
+    readonly locks: readonly Lock[],
+    /** Set when the locks are the stored ones, shown because the fetch failed. */
+    readonly stored?: StoredData,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.locks];
+    return [this.locks, this.stored];
   }
 }
 

@@ -15,6 +15,10 @@ export class MarinaRepositoryImpl extends MarinaRepository {
     super();
   }
 
+  override getMarinaSavedTime(): Promise<Result<Date | undefined>> {
+    return readLast(() => this.localDataSource.getMarinaSavedTime());
+  }
+
   fetchMarina(): Promise<Result<Marina>> {
     return fetchFresh(
       this.networkInfo,

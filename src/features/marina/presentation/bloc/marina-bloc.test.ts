@@ -1,3 +1,4 @@
+import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
@@ -73,7 +74,10 @@ describe('MarinaBloc on MarinaRequest', () => {
       false,
       cached,
       undefined,
-      [new MarinaLoading(cached), new MarinaSuccess(cached)],
+      [
+        new MarinaLoading(cached),
+        new MarinaSuccess(cached, new StoredData(undefined, 'no connection')),
+      ],
     ],
     [
       'offline, nothing cached',
@@ -87,7 +91,10 @@ describe('MarinaBloc on MarinaRequest', () => {
       true,
       cached,
       jsonResponse({}, 500),
-      [new MarinaLoading(cached), new MarinaSuccess(cached)],
+      [
+        new MarinaLoading(cached),
+        new MarinaSuccess(cached, new StoredData(undefined, 'no answer')),
+      ],
     ],
     [
       'server error, nothing cached',
@@ -108,7 +115,10 @@ describe('MarinaBloc on MarinaRequest', () => {
       true,
       cached,
       connectionRefused(),
-      [new MarinaLoading(cached), new MarinaSuccess(cached)],
+      [
+        new MarinaLoading(cached),
+        new MarinaSuccess(cached, new StoredData(undefined, 'no connection')),
+      ],
     ],
     [
       'offline, unreadable cache entry',
@@ -161,7 +171,10 @@ describe('MarinaBloc when a use case fails outside the failure family', () => {
       'the fetch rejects, a profile being cached',
       new MarinaRequest(),
       'fetch',
-      [new MarinaLoading(cached), new MarinaSuccess(cached)],
+      [
+        new MarinaLoading(cached),
+        new MarinaSuccess(cached, new StoredData(undefined, 'no answer')),
+      ],
     ],
     [
       'the cache read and the fetch reject',

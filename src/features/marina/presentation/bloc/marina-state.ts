@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/equality/equatable';
+import type { StoredData } from '../../../../core/bloc/stored-data';
 import type { Marina } from '../../domain/entities/marina';
 
 export abstract class MarinaState extends Equatable {}
@@ -17,12 +18,16 @@ export class MarinaLoading extends MarinaState {
 }
 
 export class MarinaSuccess extends MarinaState {
-  constructor(readonly marina: Marina) {
+  constructor(
+    readonly marina: Marina,
+    /** Set when the marina are the stored ones, shown because the fetch failed. */
+    readonly stored?: StoredData,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.marina];
+    return [this.marina, this.stored];
   }
 }
 

@@ -1,4 +1,4 @@
-import { readJsonEntry, writeJsonEntry } from '../../../../core/data/cache-entry';
+import { readJsonEntry, readSavedAt, writeJsonEntry } from '../../../../core/data/cache-entry';
 import { listOf } from '../../../../core/json/json-reader';
 import {
   type PreferenceStore,
@@ -11,6 +11,11 @@ export const CACHED_NOTIFICATIONS = 'CACHED_NOTIFICATIONS';
 export const NOTIFICATION_COUNT = 'NOTIFICATION_COUNT';
 
 export abstract class NotificationLocalDataSource {
+  /** When the cached announcements were saved; undefined when not known. */
+  getNotificationsSavedTime(): Date | undefined {
+    return undefined;
+  }
+
   /** Replaces the cached list; memory at once, the disk in the background. */
   abstract cacheNotifications(notifications: readonly PushNotification[]): Promise<boolean>;
   /** The cached list; `CacheException` when there is none or it cannot be read. */
@@ -24,6 +29,10 @@ export abstract class NotificationLocalDataSource {
 export class NotificationLocalDataSourceImpl extends NotificationLocalDataSource {
   constructor(private readonly store: PreferenceStore) {
     super();
+  }
+
+  override getNotificationsSavedTime(): Date | undefined {
+    return readSavedAt(this.store, CACHED_NOTIFICATIONS);
   }
 
   cacheNotifications(notifications: readonly PushNotification[]): Promise<boolean> {

@@ -15,6 +15,10 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     super();
   }
 
+  override getNotificationsSavedTime(): Promise<Result<Date | undefined>> {
+    return readLast(() => this.localDataSource.getNotificationsSavedTime());
+  }
+
   fetchNotifications(): Promise<Result<PushNotification[]>> {
     return fetchFresh(
       this.networkInfo,

@@ -1,3 +1,4 @@
+import { StoredData, type StoredDataReason } from '../../../../core/bloc/stored-data';
 import { recordStates, settle, statesAfter } from '../../../../../test/bloc-states';
 import {
   connectionRefused,
@@ -119,18 +120,18 @@ describe('NotificationBloc, NotificationRequest', () => {
     ]);
   });
 
-  test.each<[string, boolean, HttpResponse | Error | undefined, Failure]>([
-    ['offline', false, undefined, new ConnectionFailure()],
-    ['a server error', true, jsonResponse({}, 500), new ServerFailure()],
-    ['an answer that is not JSON', true, htmlErrorPage(200), new ServerFailure()],
-    ['a refused connection', true, connectionRefused(), new ConnectionFailure()],
-  ])('%s with a cache: the cached list, no error', async (_name, online, answer) => {
+  test.each<[string, boolean, HttpResponse | Error | undefined, StoredDataReason]>([
+    ['offline', false, undefined, 'no connection'],
+    ['a server error', true, jsonResponse({}, 500), 'no answer'],
+    ['an answer that is not JSON', true, htmlErrorPage(200), 'no answer'],
+    ['a refused connection', true, connectionRefused(), 'no connection'],
+  ])('%s with a cache: the cached list, no error', async (_name, online, answer, reason) => {
     const { client, network, bloc } = await withCachedList(await setUp());
     network.connected = online;
     if (answer !== undefined) client.enqueue(answer);
     expect(await statesAfter(bloc, new NotificationRequest())).toStrictEqual([
       new NotificationLoading([cachedItem]),
-      new NotificationSuccess([cachedItem]),
+      new NotificationSuccess([cachedItem], new StoredData(undefined, reason)),
     ]);
   });
 

@@ -1,14 +1,16 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { FetchNotification } from '../../domain/usecases/fetch-notification';
 import type { GetLastNotification } from '../../domain/usecases/get-last-notification';
 import type { GetUnreadNotificationCount } from '../../domain/usecases/get-unread-notification-count';
 import type { IncreaseUnreadNotificationCount } from '../../domain/usecases/increase-unread-notification-count';
 import type { ResetUnreadNotificationCount } from '../../domain/usecases/reset-unread-notification-count';
+import type { GetNotificationsSavedTime } from '../../domain/usecases/get-notifications-saved-time';
 import {
   type NotificationEvent,
   NotificationRequest,
@@ -32,6 +34,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     private readonly increaseUnreadNotificationCount: IncreaseUnreadNotificationCount,
     private readonly getUnreadNotificationCount: GetUnreadNotificationCount,
     private readonly resetUnreadNotificationCount: ResetUnreadNotificationCount,
+    private readonly getNotificationsSavedTime?: GetNotificationsSavedTime,
   ) {
     super(new NotificationInitial());
     this.on(NotificationRequest, (event, emit) => this._onNotificationRequest(event, emit));
@@ -49,12 +52,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const cached = (await resultOf(() => this.getLastNotification.call(new NoParams())))
       .valueOrUndefined;
     emit(new NotificationLoading(cached));
+    // read while the fetch runs; only a failed fetch waits for it
+    const savedAt = savedTimeOf(this.getNotificationsSavedTime, new NoParams());
     const fresh = await resultOf(() => this.fetchNotification.call(new NoParams()));
     emit(
-      freshOrCached(
+      await freshOrStored(
         fresh,
         cached,
-        (notifications) => new NotificationSuccess(notifications),
+        savedAt,
+        (notifications, storedData) => new NotificationSuccess(notifications, storedData),
         (message) => new NotificationError(message),
       ),
     );

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/equality/equatable';
+import type { StoredData } from '../../../../core/bloc/stored-data';
 import type { PushNotification } from '../../domain/entities/push-notification';
 
 export abstract class NotificationState extends Equatable {}
@@ -17,12 +18,16 @@ export class NotificationLoading extends NotificationState {
 }
 
 export class NotificationSuccess extends NotificationState {
-  constructor(readonly notifications: readonly PushNotification[]) {
+  constructor(
+    readonly notifications: readonly PushNotification[],
+    /** Set when the notifications are the stored ones, shown because the fetch failed. */
+    readonly stored?: StoredData,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.notifications];
+    return [this.notifications, this.stored];
   }
 }
 

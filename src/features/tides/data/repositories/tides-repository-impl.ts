@@ -16,6 +16,10 @@ export class TidesRepositoryImpl extends TidesRepository {
     super();
   }
 
+  override getTidesSavedTime(): Promise<Result<Date | undefined>> {
+    return readLast(() => this.localDataSource.getTidesSavedTime());
+  }
+
   fetchTides(): Promise<Result<readonly Tide[]>> {
     return fetchFresh<readonly Tide[]>(
       this.networkInfo,

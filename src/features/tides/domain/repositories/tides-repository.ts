@@ -1,7 +1,12 @@
-import type { Result } from '../../../../core/error/result';
+import { Result } from '../../../../core/error/result';
 import type { Tide } from '../entities/tide';
 
 export abstract class TidesRepository {
+  /** When the cached days were saved; undefined when not known. */
+  getTidesSavedTime(): Promise<Result<Date | undefined>> {
+    return Promise.resolve(Result.value(undefined));
+  }
+
   /** Ninety days from today, fetched from the server and then cached. */
   abstract fetchTides(): Promise<Result<readonly Tide[]>>;
 

@@ -1,3 +1,4 @@
+import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
@@ -103,7 +104,10 @@ describe('TidesBloc on TidesRequest', () => {
       storedDays,
       false,
       undefined,
-      [new TidesLoading(storedDays), new TidesSuccess(storedDays)],
+      [
+        new TidesLoading(storedDays),
+        new TidesSuccess(storedDays, new StoredData(undefined, 'no connection')),
+      ],
     ],
     [
       'offline, nothing stored: the connection message',
@@ -117,7 +121,10 @@ describe('TidesBloc on TidesRequest', () => {
       storedDays,
       true,
       jsonResponse({ message: 'down' }, 500),
-      [new TidesLoading(storedDays), new TidesSuccess(storedDays)],
+      [
+        new TidesLoading(storedDays),
+        new TidesSuccess(storedDays, new StoredData(undefined, 'no answer')),
+      ],
     ],
     [
       'status 500, nothing stored: the server message',

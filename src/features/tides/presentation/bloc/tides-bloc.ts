@@ -1,13 +1,15 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { CacheFailure, Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import type { FetchTides } from '../../domain/usecases/fetch-tides';
 import type { GetLastTides } from '../../domain/usecases/get-last-tides';
 import type { GetTidesOnDate } from '../../domain/usecases/get-tides-on-date';
+import type { GetTidesSavedTime } from '../../domain/usecases/get-tides-saved-time';
 import { TidesOnDateRequest, TidesRequest, type TidesEvent } from './tides-event';
 import {
   TidesError,
@@ -26,6 +28,7 @@ export class TidesBloc extends Bloc<TidesEvent, TidesState> {
     private readonly getLastTides: GetLastTides,
     private readonly getTidesOnDate: GetTidesOnDate,
     private readonly getLastMarina: GetLastMarina,
+    private readonly getTidesSavedTime?: GetTidesSavedTime,
   ) {
     super(new TidesInitial());
     this.on(TidesRequest, (event, emit) => this._onTidesRequest(event, emit));
@@ -45,12 +48,15 @@ export class TidesBloc extends Bloc<TidesEvent, TidesState> {
       return;
     }
 
+    // read while the fetch runs; only a failed fetch waits for it
+    const savedAt = savedTimeOf(this.getTidesSavedTime, new NoParams());
     const fresh = await resultOf(() => this.fetchTides.call(stationId));
     emit(
-      freshOrCached(
+      await freshOrStored(
         fresh,
         stored,
-        (tides) => new TidesSuccess(tides),
+        savedAt,
+        (tides, storedData) => new TidesSuccess(tides, storedData),
         (message) => new TidesError(message),
       ),
     );

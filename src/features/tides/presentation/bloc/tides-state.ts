@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/equality/equatable';
+import type { StoredData } from '../../../../core/bloc/stored-data';
 import type { Tide } from '../../domain/entities/tide';
 
 export abstract class TidesState extends Equatable {}
@@ -19,12 +20,16 @@ export class TidesLoading extends TidesState {
 
 /** The days to show (possibly none). */
 export class TidesSuccess extends TidesState {
-  constructor(readonly tides: readonly Tide[]) {
+  constructor(
+    readonly tides: readonly Tide[],
+    /** Set when the tides are the stored ones, shown because the fetch failed. */
+    readonly stored?: StoredData,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.tides];
+    return [this.tides, this.stored];
   }
 }
 

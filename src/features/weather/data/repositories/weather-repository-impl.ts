@@ -16,6 +16,10 @@ export class WeatherRepositoryImpl extends WeatherRepository {
     super();
   }
 
+  override getWeatherForecastsSavedTime(): Promise<Result<Date | undefined>> {
+    return readLast(() => this.localDataSource.getWeatherForecastsSavedTime());
+  }
+
   fetchForecasts(locationId: ForecastLocation): Promise<Result<readonly Forecast[]>> {
     return fetchFresh<readonly Forecast[]>(
       this.networkInfo,

@@ -1,3 +1,4 @@
+import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
@@ -127,7 +128,10 @@ describe('WeatherBloc on ForecastRequest', () => {
       storedDays,
       false,
       undefined,
-      [new WeatherLoading(storedDays), new WeatherSuccess(storedDays)],
+      [
+        new WeatherLoading(storedDays),
+        new WeatherSuccess(storedDays, new StoredData(undefined, 'no connection')),
+      ],
     ],
     [
       'offline, nothing stored: the connection message',
@@ -141,7 +145,10 @@ describe('WeatherBloc on ForecastRequest', () => {
       storedDays,
       true,
       jsonResponse({ message: 'forbidden' }, 403),
-      [new WeatherLoading(storedDays), new WeatherSuccess(storedDays)],
+      [
+        new WeatherLoading(storedDays),
+        new WeatherSuccess(storedDays, new StoredData(undefined, 'no answer')),
+      ],
     ],
     [
       'status 500, nothing stored: the server message',
@@ -169,7 +176,10 @@ describe('WeatherBloc on ForecastRequest', () => {
       storedDays,
       true,
       jsonResponse(siteRepAnswer(aSiteRepPeriod('2024-03-05Z', [aSiteRepStep()]))),
-      [new WeatherLoading(storedDays), new WeatherSuccess(storedDays)],
+      [
+        new WeatherLoading(storedDays),
+        new WeatherSuccess(storedDays, new StoredData(undefined, 'no answer')),
+      ],
     ],
     [
       'no answer while connected, nothing stored: the connection message',
@@ -183,7 +193,10 @@ describe('WeatherBloc on ForecastRequest', () => {
       storedDays,
       true,
       connectionRefused(),
-      [new WeatherLoading(storedDays), new WeatherSuccess(storedDays)],
+      [
+        new WeatherLoading(storedDays),
+        new WeatherSuccess(storedDays, new StoredData(undefined, 'no connection')),
+      ],
     ],
   ])('%s', async (_name, stored, connected, answer, expected) => {
     if (stored !== undefined) await storeDays(stored);
@@ -313,7 +326,7 @@ describe('WeatherBloc over Weather DataHub', () => {
     client.enqueue(jsonResponse({ httpCode: 429, message: 'Too Many Requests' }, 429));
     expect(await statesAfter(bloc, new ForecastRequest())).toStrictEqual([
       new WeatherLoading(storedDays),
-      new WeatherSuccess(storedDays),
+      new WeatherSuccess(storedDays, new StoredData(undefined, 'no answer')),
     ]);
   });
 

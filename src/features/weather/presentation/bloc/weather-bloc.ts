@@ -1,11 +1,13 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { freshOrCached } from '../../../../core/bloc/fresh-or-cached';
+import { freshOrStored } from '../../../../core/bloc/fresh-or-cached';
 import { resultOf } from '../../../../core/bloc/result-of';
 import { NoParams } from '../../../../core/usecases/use-case';
+import { savedTimeOf } from '../../../../core/bloc/stored-data';
 import type { GetLastMarina } from '../../../marina/domain/usecases/get-last-marina';
 import { type ForecastLocationOf, forecastSiteOf } from '../../domain/entities/forecast-location';
 import type { FetchWeatherForecasts } from '../../domain/usecases/fetch-weather-forecasts';
 import type { GetLastWeatherForecasts } from '../../domain/usecases/get-last-weather-forecasts';
+import type { GetWeatherForecastsSavedTime } from '../../domain/usecases/get-weather-forecasts-saved-time';
 import { ForecastRequest, type WeatherEvent } from './weather-event';
 import {
   WeatherError,
@@ -25,6 +27,7 @@ export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
     private readonly getLastMarina: GetLastMarina,
     /** Which part of the profile the forecast service needs: its site id, or its position. */
     private readonly forecastLocationOf: ForecastLocationOf = forecastSiteOf,
+    private readonly getWeatherForecastsSavedTime?: GetWeatherForecastsSavedTime,
   ) {
     super(new WeatherInitial());
     this.on(ForecastRequest, (event, emit) => this._onForecastRequest(event, emit));
@@ -46,12 +49,15 @@ export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
       return;
     }
 
+    // read while the fetch runs; only a failed fetch waits for it
+    const savedAt = savedTimeOf(this.getWeatherForecastsSavedTime, new NoParams());
     const fresh = await resultOf(() => this.fetchWeatherForecasts.call(locationId));
     emit(
-      freshOrCached(
+      await freshOrStored(
         fresh,
         stored,
-        (forecasts) => new WeatherSuccess(forecasts),
+        savedAt,
+        (forecasts, storedData) => new WeatherSuccess(forecasts, storedData),
         (message) => new WeatherError(message),
       ),
     );

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/equality/equatable';
+import type { StoredData } from '../../../../core/bloc/stored-data';
 import type { Forecast } from '../../domain/entities/forecast';
 
 export abstract class WeatherState extends Equatable {}
@@ -19,12 +20,16 @@ export class WeatherLoading extends WeatherState {
 
 /** The days to show (possibly none). */
 export class WeatherSuccess extends WeatherState {
-  constructor(readonly forecasts: readonly Forecast[]) {
+  constructor(
+    readonly forecasts: readonly Forecast[],
+    /** Set when the forecasts are the stored ones, shown because the fetch failed. */
+    readonly stored?: StoredData,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.forecasts];
+    return [this.forecasts, this.stored];
   }
 }
 

@@ -8,13 +8,13 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
 /** The UTC instant a step starts: `time` minutes after midnight UTC of the day's date. */
-function stepStart(day: Date, minutes: number): number {
+export function stepStart(day: Date, minutes: number): number {
   // the stored day is local midnight of its date; only its calendar fields count
   return Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) + minutes * 60_000;
 }
 
 /** A decimal integer text, as the services write a step's minutes; anything else is refused. */
-function minutesOf(time: string): number | undefined {
+export function minutesOf(time: string): number | undefined {
   return /^\d+$/.test(time) ? Number(time) : undefined;
 }
 

@@ -9,6 +9,7 @@ import {
   WeatherSuccess,
 } from '../bloc/weather-state';
 import { ForecastList } from '../elements/forecast-list';
+import { forecastWarning } from '../elements/forecast-out-of-date';
 
 export const weatherPageTitle = 'WEATHER';
 
@@ -32,6 +33,7 @@ export function WeatherPage() {
       content={(forecasts, { bloc, state, orientation }) => (
         <ForecastList forecasts={forecasts} bloc={bloc} state={state} orientation={orientation} />
       )}
+      storedDataWarning={forecastWarning}
       background={colors.listGround}
     />
   );
