@@ -43,6 +43,11 @@ export interface CaseResult {
 }
 
 const caseTimeoutMs = 90_000;
+/**
+ * How long a case that ran out of time has, once its contexts are closed, to end before the next
+ * case starts: cases share the stand-in, whose faults and log a case left at work would change.
+ */
+const windDownMs = 30_000;
 
 /** What the page reports of its Content-Security-Policy: every violation, and a policy it drops. */
 const policyReport = /Content Security Policy|Content-Security-Policy/;
@@ -65,13 +70,17 @@ async function watchPolicy(context: BrowserContext, reports: string[]): Promise<
   });
 }
 
-/** The browser, with every context and page it makes watched for violations of the policy. */
-function watchedBrowser(browser: Browser, reports: string[]): Browser {
+/**
+ * The browser, with every context and page it makes watched for violations of the policy and
+ * added to `opened`, so that the case's contexts can all be closed when it ends.
+ */
+function watchedBrowser(browser: Browser, reports: string[], opened: BrowserContext[]): Browser {
   return new Proxy(browser, {
     get(target, property, receiver) {
       if (property === 'newContext') {
         return async (...args: Parameters<Browser['newContext']>) => {
           const context = await target.newContext(...args);
+          opened.push(context);
           await watchPolicy(context, reports);
           return context;
         };
@@ -79,6 +88,7 @@ function watchedBrowser(browser: Browser, reports: string[]): Browser {
       if (property === 'newPage') {
         return async (...args: Parameters<Browser['newPage']>) => {
           const page = await target.newPage(...args);
+          opened.push(page.context());
           await watchPolicy(page.context(), reports);
           return page;
         };
@@ -102,13 +112,14 @@ export async function runCases(
   const results: CaseResult[] = [];
   for (const browserCase of cases) {
     const started = Date.now();
+    // every context the case opens, through openApp or the browser itself
     const contexts: BrowserContext[] = [];
     const dir = join(setup.artifactsDir, slug(browserCase.name));
     mkdirSync(dir, { recursive: true });
     let stepNumber = 0;
     setup.standIn.reset();
     const policyReports: string[] = [];
-    const browser = watchedBrowser(setup.browser, policyReports);
+    const browser = watchedBrowser(setup.browser, policyReports, contexts);
     const context: CaseContext = {
       browser,
       appUrl: setup.appUrl,
@@ -117,7 +128,6 @@ export async function runCases(
       async openApp(options = {}) {
         const browserContext =
           options.context ?? (await browser.newContext({ viewport: { width: 480, height: 900 } }));
-        if (options.context === undefined) contexts.push(browserContext);
         if (options.storage !== undefined) {
           await browserContext.addInitScript((entries) => {
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -143,12 +153,9 @@ export async function runCases(
         await page.screenshot({ path: join(dir, file) });
       },
     };
+    const run = browserCase.run(context);
     try {
-      await withTimeout(
-        browserCase.run(context),
-        browserCase.timeoutMs ?? caseTimeoutMs,
-        browserCase.name,
-      );
+      await withTimeout(run, browserCase.timeoutMs ?? caseTimeoutMs, browserCase.name);
       // every screen works under the start page's policy
       if (policyReports.length > 0) {
         throw new Error(`the pages reported against their policy:\n${policyReports.join('\n')}`);
@@ -171,9 +178,24 @@ export async function runCases(
       console.log(`  ✕ ${browserCase.name}\n${indent(message)}`);
     } finally {
       await Promise.all(contexts.map((c) => c.close().catch(() => {})));
+      // a case that ran out of time is still at work: with its pages closed it ends soon after
+      await settledWithin(run, windDownMs);
     }
   }
   return results;
+}
+
+/** Resolves once `promise` has settled, or after `ms` at the latest. */
+function settledWithin(promise: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  const settled = promise.then(
+    () => {},
+    () => {},
+  );
+  return Promise.race([settled, late]).finally(() => clearTimeout(timer));
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, name: string): Promise<T> {

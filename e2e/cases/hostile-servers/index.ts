@@ -41,7 +41,10 @@ export const hostileServerCases: BrowserCase[] = [
   },
   ...slowKinds.map((kind): BrowserCase => ({
     name: `hostile servers: ${kind} against every screen at once`,
-    timeoutMs: 120_000,
+    // the cells at once take up to 120 s on a busy machine (each: its start, the app's 30 s
+    // time-out, the recovery; see the line they print); run without the quick kinds before it,
+    // the case first makes the good entries, which took 30 s of its time on such a machine
+    timeoutMs: 180_000,
     async run(context) {
       if (started.at === 0) started.at = Date.now();
       const count = results.length;

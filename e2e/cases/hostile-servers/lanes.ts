@@ -95,7 +95,9 @@ export function throwOnFailures(count: number): void {
 
 /** The slow kind for every screen and phase at once; each screen's fault is cleared together. */
 export async function runAllAtOnce(context: CaseContext, kind: FaultKind): Promise<void> {
+  const caseStarted = Date.now();
   const entries = await good(context);
+  const cellsStarted = Date.now();
   const cells = screens.flatMap((screen) => screen.phases.map((phase) => ({ screen, phase })));
   // one fault per route, shared by the cells that use it; cleared once all of them are done
   const paths = [...new Set(cells.map((cell) => cell.screen.path))];
@@ -135,5 +137,11 @@ export async function runAllAtOnce(context: CaseContext, kind: FaultKind): Promi
         await app.context.close().catch(() => {});
       }
     }),
+  );
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
+  const slowest = Math.max(...results.slice(-cells.length).map((cell) => cell.ms));
+  console.log(
+    `  ${kind} at once: the good entries in ${seconds(cellsStarted - caseStarted)}, ` +
+      `${cells.length} cells in ${seconds(Date.now() - cellsStarted)} (the slowest ${seconds(slowest)})`,
   );
 }

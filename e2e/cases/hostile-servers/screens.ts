@@ -46,17 +46,24 @@ async function waitForHome(page: Page): Promise<void> {
  * Taps a menu entry once it has stopped moving (the sponsor strip above it grows when its icons
  * arrive) and waits until its page has opened and home has gone. A tap that home has taken (it
  * is gone, or busy while the page's code comes) is not repeated: on a slow machine the page may
- * take as long as a screen may take to settle.
+ * take as long as a screen may take to settle. A page handles a tap when its processor gets to
+ * it, and draws the page it opens for a while before home goes: the sign of a taken tap is
+ * looked for once the page has drawn a frame after it, and a tap is repeated only while home
+ * still shows the entry, idle.
  */
 async function tapEntry(page: Page, title: string): Promise<void> {
   const entry = page.getByTestId(`menu-entry-${title}`);
+  const taken = async () => !(await visible(entry)) || (await visible(busyHome(page)));
   for (let attempt = 1; ; attempt++) {
-    await tapSteady(entry);
-    const taken = await eventually(
-      async () => !(await visible(entry)) || (await visible(busyHome(page))),
-      3000,
-    );
-    if (taken) {
+    if (attempt === 1) await tapSteady(entry);
+    else if (!(await taken())) {
+      // the earlier tap may still be taken meanwhile: then the entry is gone before this one
+      await tapSteady(entry, 3000).catch(async (error: unknown) => {
+        if (!(await taken())) throw error;
+      });
+    }
+    await drawnAfterwards(page);
+    if (await eventually(taken, 3000)) {
       await entry.waitFor({ state: 'hidden', timeout: settleMs });
       return;
     }
@@ -64,8 +71,20 @@ async function tapEntry(page: Page, title: string): Promise<void> {
   }
 }
 
-export async function tapSteady(target: Locator): Promise<void> {
-  await target.waitFor();
+/** Resolves once the page has run what was queued before and drawn a frame after it. */
+async function drawnAfterwards(page: Page): Promise<void> {
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => setTimeout(resolve, 0));
+        }),
+    )
+    .catch(() => {});
+}
+
+export async function tapSteady(target: Locator, timeout?: number): Promise<void> {
+  await target.waitFor({ timeout });
   let last = JSON.stringify(await target.boundingBox());
   for (let round = 0; round < 20; round++) {
     await new Promise((resolve) => setTimeout(resolve, 150));
@@ -73,7 +92,7 @@ export async function tapSteady(target: Locator): Promise<void> {
     if (now === last) break;
     last = now;
   }
-  await target.click();
+  await target.click({ timeout });
 }
 
 async function back(page: Page): Promise<void> {

@@ -1,4 +1,9 @@
 import {
+  type RepositoryParts,
+  repositoryParts,
+  testCachedRepository,
+} from '../../../../../test/contracts/cached-repository';
+import {
   connectionRefused,
   FakeHttpClient,
   htmlErrorPage,
@@ -9,7 +14,6 @@ import { aMetreReading, aMetreReadingWire } from '../../../../../test/fixtures/m
 import { openEmptyStore } from '../../../../../test/preference-store';
 import type { HttpResponse, TransportError } from '../../../../core/api/http-client';
 import {
-  CacheFailure,
   ConnectionFailure,
   type Failure,
   InvalidDataFailure,
@@ -22,18 +26,50 @@ import {
   cachedMetreReadingKey,
 } from '../datasources/berth-holder-local-data-source';
 import { BerthHolderRemoteDataSourceImpl } from '../datasources/berth-holder-remote-data-source';
+import { MetreReadingModel } from '../models/metre-reading-model';
 import { BerthHolderRepositoryImpl } from './berth-holder-repository-impl';
 
-async function repositoryWith(connected = true) {
-  const client = new FakeHttpClient();
-  const store = await openEmptyStore();
-  const repository = new BerthHolderRepositoryImpl(
+function berthHolderRepository({ client, network, store }: RepositoryParts) {
+  return new BerthHolderRepositoryImpl(
     new BerthHolderRemoteDataSourceImpl(client),
     new BerthHolderLocalDataSourceImpl(store),
-    new FakeNetworkInfo(connected),
+    network,
   );
-  return { client, store, repository };
 }
+
+const repositoryWith = (connected = true) =>
+  repositoryParts({ repository: berthHolderRepository }, connected);
+
+const earlierReading = aMetreReading({ metreReading: 1200.5 });
+
+describe('BerthHolderRepositoryImpl, the metre readings', () => {
+  testCachedRepository({
+    repository: berthHolderRepository,
+    key: cachedMetreReadingKey,
+    fetch: (repository) => repository.fetchMetreReadings(42),
+    getLast: (repository) => repository.getLastMetreReadings(),
+    good: { answer: jsonResponse([aMetreReadingWire()]), value: [aMetreReading()] },
+    earlier: {
+      entry: JSON.stringify([MetreReadingModel.toJson(earlierReading)]),
+      value: [earlierReading],
+    },
+    // accepted answers that cannot be read
+    failures: [
+      ['an HTML page', htmlErrorPage(200), new ServerFailure()],
+      [
+        'an object instead of a list',
+        jsonResponse({ data: [aMetreReadingWire()] }),
+        new ServerFailure(),
+      ],
+      [
+        'a malformed reading',
+        jsonResponse([aMetreReadingWire({ reading_date: '5 March' })]),
+        new ServerFailure(),
+      ],
+    ],
+    unreadable: [['truncated JSON', '{"id":']],
+  });
+});
 
 type Operation = [string, (repository: BerthHolderRepositoryImpl) => Promise<Result<unknown>>];
 
@@ -100,45 +136,5 @@ describe('BerthHolderRepositoryImpl', () => {
     expect(
       (await repository.requestPin(new PinRequest(1, 'skipper@example.test'))).valueOrUndefined,
     ).toBe(true);
-  });
-
-  it('caches fetched readings so that the last readings are the fresh ones', async () => {
-    const { client, repository } = await repositoryWith();
-    expect((await repository.getLastMetreReadings()).failureOrUndefined).toStrictEqual(
-      new CacheFailure(),
-    );
-    client.enqueue(jsonResponse([aMetreReadingWire()]));
-    expect((await repository.fetchMetreReadings(42)).valueOrUndefined).toStrictEqual([
-      aMetreReading(),
-    ]);
-    expect((await repository.getLastMetreReadings()).valueOrUndefined).toStrictEqual([
-      aMetreReading(),
-    ]);
-  });
-
-  test.each([
-    ['an HTML page', htmlErrorPage(200)],
-    ['an object instead of a list', jsonResponse({ data: [aMetreReadingWire()] })],
-    ['a malformed reading', jsonResponse([aMetreReadingWire({ reading_date: '5 March' })])],
-  ])(
-    'gives ServerFailure for accepted readings in %s, keeping the cache',
-    async (_case, answer) => {
-      const { client, store, repository } = await repositoryWith();
-      client.enqueue(jsonResponse([aMetreReadingWire()]), answer);
-      await repository.fetchMetreReadings(42);
-      const before = store.getString(cachedMetreReadingKey);
-      expect((await repository.fetchMetreReadings(42)).failureOrUndefined).toStrictEqual(
-        new ServerFailure(),
-      );
-      expect(store.getString(cachedMetreReadingKey)).toBe(before);
-    },
-  );
-
-  it('gives CacheFailure for a cache entry it cannot read', async () => {
-    const { store, repository } = await repositoryWith();
-    await store.setString(cachedMetreReadingKey, '{"id":');
-    expect((await repository.getLastMetreReadings()).failureOrUndefined).toStrictEqual(
-      new CacheFailure(),
-    );
   });
 });

@@ -1,24 +1,22 @@
-import { muteErrorReports } from '../../../../../test/error-reports';
 import {
-  connectionRefused,
-  FakeHttpClient,
-  jsonResponse,
-} from '../../../../../test/fake-http-client';
-import { FakeNetworkInfo } from '../../../../../test/fake-network-info';
+  type RepositoryParts,
+  repositoryParts,
+  testCachedRepository,
+} from '../../../../../test/contracts/cached-repository';
+import { connectionRefused, jsonResponse } from '../../../../../test/fake-http-client';
 import {
   aBusiness,
   aBusinessRecord,
   aBusinessType,
   businessAnswer,
 } from '../../../../../test/fixtures/business';
-import { openEmptyStore, reopenStore } from '../../../../../test/preference-store';
+import { reopenStore } from '../../../../../test/preference-store';
 import {
   CacheFailure,
   ConnectionFailure,
   ServerFailure,
   UnexpectedFailure,
 } from '../../../../core/error/failures';
-import type { PreferenceStore } from '../../../../core/storage/preference-store';
 import {
   BusinessLocalDataSourceImpl,
   cachedBusinessListKey,
@@ -29,26 +27,47 @@ import { BusinessModel } from '../models/business-model';
 import { BusinessTypeModel } from '../models/business-type-model';
 import { BusinessRepositoryImpl } from './business-repository-impl';
 
-async function setUp(connected = true) {
-  const client = new FakeHttpClient();
-  const network = new FakeNetworkInfo(connected);
-  const store = await openEmptyStore();
-  const repositoryOver = (preferences: PreferenceStore) =>
-    new BusinessRepositoryImpl(
-      new BusinessLocalDataSourceImpl(preferences),
-      new BusinessRemoteDataSourceImpl(client),
-      network,
-    );
-  return { client, network, store, repository: repositoryOver(store), repositoryOver };
+function businessRepository({ client, network, store }: RepositoryParts) {
+  return new BusinessRepositoryImpl(
+    new BusinessLocalDataSourceImpl(store),
+    new BusinessRemoteDataSourceImpl(client),
+    network,
+  );
 }
 
-const typeThree = JSON.stringify([BusinessModel.toJson(aBusiness({ id: 3, name: 'Old Yard' }))]);
+const setUp = () => repositoryParts({ repository: businessRepository });
+
+const oldYard = aBusiness({ id: 3, name: 'Old Yard' });
+const typeThree = JSON.stringify([BusinessModel.toJson(oldYard)]);
 
 describe('BusinessRepositoryImpl, businesses of a type', () => {
-  muteErrorReports();
+  testCachedRepository({
+    repository: businessRepository,
+    key: cachedBusinessListKey(3),
+    fetch: (repository) => repository.fetchBusinessList(3),
+    getLast: (repository) => repository.getLastBusinessList(3),
+    good: {
+      answer: jsonResponse(businessAnswer([aBusinessRecord()])),
+      value: [aBusiness()],
+      entry: JSON.stringify([BusinessModel.toJson(aBusiness())]),
+    },
+    earlier: { entry: typeThree, value: [oldYard] },
+    failures: [
+      ['a 500 answer', jsonResponse(businessAnswer([]), 500), new ServerFailure()],
+      ['a "data" that is an object', jsonResponse({ data: {} }), new ServerFailure()],
+      [
+        'a null phone',
+        jsonResponse(businessAnswer([aBusinessRecord({ contact_phone: null })])),
+        new ServerFailure(),
+      ],
+      ['a refused connection', connectionRefused(), new ConnectionFailure()],
+      ['an error nobody anticipated', new Error('bug'), new UnexpectedFailure()],
+    ],
+    unreadable: [['a record of the wrong shape', '[{"id":3}]']],
+  });
 
   it('caches type 12 under its own key, leaving type 3 alone, readable after a restart', async () => {
-    const { client, network, store, repository, repositoryOver } = await setUp();
+    const { client, network, store, repository } = await setUp();
     await store.setString('CACHED_BUSINESS_LIST-3', typeThree);
     client.enqueue(jsonResponse(businessAnswer([aBusinessRecord()])));
 
@@ -60,7 +79,7 @@ describe('BusinessRepositoryImpl, businesses of a type', () => {
     expect(store.getString('CACHED_BUSINESS_LIST-3')).toBe(typeThree);
 
     network.connected = false;
-    const afterRestart = repositoryOver(await reopenStore(store));
+    const afterRestart = businessRepository({ client, network, store: await reopenStore(store) });
     expect((await afterRestart.getLastBusinessList(12)).valueOrUndefined).toStrictEqual([
       aBusiness(),
     ]);
@@ -75,78 +94,26 @@ describe('BusinessRepositoryImpl, businesses of a type', () => {
     expect((await repository.fetchBusinessList(4)).valueOrUndefined).toStrictEqual([]);
     expect(store.getString(cachedBusinessListKey(4))).toBe('[]');
   });
-
-  it('offline: ConnectionFailure and no request', async () => {
-    const { client, repository } = await setUp(false);
-    expect((await repository.fetchBusinessList(3)).failureOrUndefined).toStrictEqual(
-      new ConnectionFailure(),
-    );
-    expect(client.requests).toHaveLength(0);
-  });
-
-  test.each([
-    ['a 500 answer', jsonResponse(businessAnswer([]), 500), new ServerFailure()],
-    ['a "data" that is an object', jsonResponse({ data: {} }), new ServerFailure()],
-    [
-      'a null phone',
-      jsonResponse(businessAnswer([aBusinessRecord({ contact_phone: null })])),
-      new ServerFailure(),
-    ],
-    ['a refused connection', connectionRefused(), new ConnectionFailure()],
-    ['an error nobody anticipated', new Error('bug'), new UnexpectedFailure()],
-  ])('%s gives %p and keeps the cached list', async (_case, answer, failure) => {
-    const { client, store, repository } = await setUp();
-    await store.setString(cachedBusinessListKey(3), typeThree);
-    client.enqueue(answer);
-    expect((await repository.fetchBusinessList(3)).failureOrUndefined).toStrictEqual(failure);
-    expect(store.getString(cachedBusinessListKey(3))).toBe(typeThree);
-  });
-
-  it('gives CacheFailure for an unreadable entry and leaves it as it is', async () => {
-    const { store, repository } = await setUp();
-    await store.setString(cachedBusinessListKey(3), '[{"id":3}]');
-    expect((await repository.getLastBusinessList(3)).failureOrUndefined).toStrictEqual(
-      new CacheFailure(),
-    );
-    expect(store.getString(cachedBusinessListKey(3))).toBe('[{"id":3}]');
-  });
 });
 
+const engineers = aBusinessType(3, 'Engineers');
+
 describe('BusinessRepositoryImpl, business types', () => {
-  it('returns and caches the fresh types, readable offline', async () => {
-    const { client, network, store, repository } = await setUp();
-    client.enqueue(jsonResponse(businessAnswer([{ id: 7, name: 'Chandlers' }])));
-    expect((await repository.fetchBusinessTypes()).valueOrUndefined).toStrictEqual([
-      aBusinessType(),
-    ]);
-    expect(store.getString(cachedBusinessTypeKey)).toBe('[{"id":7,"name":"Chandlers"}]');
-    network.connected = false;
-    expect((await repository.getLastBusinessTypes()).valueOrUndefined).toStrictEqual([
-      aBusinessType(),
-    ]);
-  });
-
-  test.each([
-    [false, jsonResponse(businessAnswer([])), new ConnectionFailure()],
-    [true, jsonResponse(businessAnswer([]), 404), new ServerFailure()],
-    [true, jsonResponse({ data: 'types' }), new ServerFailure()],
-  ])('connected %p, answer %#: %p, the cache untouched', async (connected, answer, failure) => {
-    const { client, store, repository } = await setUp(connected);
-    const cached = JSON.stringify([BusinessTypeModel.toJson(aBusinessType(3, 'Engineers'))]);
-    await store.setString(cachedBusinessTypeKey, cached);
-    client.enqueue(answer);
-    expect((await repository.fetchBusinessTypes()).failureOrUndefined).toStrictEqual(failure);
-    expect(store.getString(cachedBusinessTypeKey)).toBe(cached);
-  });
-
-  test.each([
-    ['nothing', undefined],
-    ['an unreadable entry', '[{"id":'],
-  ])('gives CacheFailure with %s cached', async (_case, text) => {
-    const { store, repository } = await setUp();
-    if (text !== undefined) await store.setString(cachedBusinessTypeKey, text);
-    expect((await repository.getLastBusinessTypes()).failureOrUndefined).toStrictEqual(
-      new CacheFailure(),
-    );
+  testCachedRepository({
+    repository: businessRepository,
+    key: cachedBusinessTypeKey,
+    fetch: (repository) => repository.fetchBusinessTypes(),
+    getLast: (repository) => repository.getLastBusinessTypes(),
+    good: {
+      answer: jsonResponse(businessAnswer([{ id: 7, name: 'Chandlers' }])),
+      value: [aBusinessType()],
+      entry: '[{"id":7,"name":"Chandlers"}]',
+    },
+    earlier: { entry: JSON.stringify([BusinessTypeModel.toJson(engineers)]), value: [engineers] },
+    failures: [
+      ['a 404 answer', jsonResponse(businessAnswer([]), 404), new ServerFailure()],
+      ['a "data" that is a text', jsonResponse({ data: 'types' }), new ServerFailure()],
+    ],
+    unreadable: [['truncated JSON', '[{"id":']],
   });
 });

@@ -1,5 +1,6 @@
 import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
+import { testCachedRequest } from '../../../../../test/contracts/cached-request';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
@@ -15,6 +16,7 @@ import {
 } from '../../../../../test/fixtures/business';
 import { openEmptyStore } from '../../../../../test/preference-store';
 import { HttpClient, type HttpResponse } from '../../../../core/api/http-client';
+import { ConnectionFailure, ServerFailure } from '../../../../core/error/failures';
 import { NetworkInfo } from '../../../../core/network/network-info';
 import { ServiceRegistry } from '../../../../core/registry/service-registry';
 import { PreferenceStore } from '../../../../core/storage/preference-store';
@@ -30,6 +32,7 @@ import { BusinessBloc } from './business-bloc';
 import { type BusinessEvent, BusinessListRequest, BusinessTypesRequest } from './business-event';
 import {
   BusinessError,
+  BusinessInitial,
   BusinessListLoading,
   BusinessListSuccess,
   type BusinessState,
@@ -49,90 +52,47 @@ async function businessBloc(options: { connected: boolean; cache?: Record<string
   const client = new FakeHttpClient();
   const store = await openEmptyStore();
   for (const [key, text] of Object.entries(options.cache ?? {})) await store.setString(key, text);
+  const network = new FakeNetworkInfo(options.connected);
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(HttpClient, () => client);
   registry.registerLazySingleton(PreferenceStore, () => store);
-  registry.registerLazySingleton(NetworkInfo, () => new FakeNetworkInfo(options.connected));
+  registry.registerLazySingleton(NetworkInfo, () => network);
   init(registry);
-  return { bloc: registry.get(BusinessBloc), client, store, registry };
+  return { bloc: registry.get(BusinessBloc), client, network, store, registry };
 }
 
 type Row = [string, boolean, HttpResponse | Error | undefined, BusinessState[]];
 
 describe('BusinessBloc on BusinessTypesRequest', () => {
   const cachedTypes = [aBusinessType(3, 'Engineers')];
-  const freshTypes = [aBusinessType()];
-  const cache = {
-    [cachedBusinessTypeKey]: JSON.stringify(cachedTypes.map(BusinessTypeModel.toJson)),
-  };
-  const freshAnswer = () => jsonResponse(businessAnswer([{ id: 7, name: 'Chandlers' }]));
 
-  test.each<Row>([
-    [
-      'online',
-      true,
-      freshAnswer(),
-      [new BusinessTypesLoading(cachedTypes), new BusinessTypesSuccess(freshTypes)],
+  testCachedRequest({
+    controller: ({ connected, stored }) =>
+      businessBloc({
+        connected,
+        ...(stored === undefined
+          ? {}
+          : {
+              cache: {
+                [cachedBusinessTypeKey]: JSON.stringify(stored.map(BusinessTypeModel.toJson)),
+              },
+            }),
+      }),
+    request: () => new BusinessTypesRequest(),
+    initial: new BusinessInitial(),
+    loading: (types) => new BusinessTypesLoading(types),
+    success: (types, stored) => new BusinessTypesSuccess(types, stored),
+    error: (text) => new BusinessError(text),
+    stored: cachedTypes,
+    fresh: {
+      answer: jsonResponse(businessAnswer([{ id: 7, name: 'Chandlers' }])),
+      value: [aBusinessType()],
+    },
+    failures: [
+      ['server error', jsonResponse({}, 500), new ServerFailure()],
+      ['malformed answer', jsonResponse({ data: {} }), new ServerFailure()],
+      ['connection refused', connectionRefused(), new ConnectionFailure()],
     ],
-    [
-      'offline',
-      false,
-      undefined,
-      [
-        new BusinessTypesLoading(cachedTypes),
-        new BusinessTypesSuccess(cachedTypes, new StoredData(undefined, 'no connection')),
-      ],
-    ],
-    [
-      'server error',
-      true,
-      jsonResponse({}, 500),
-      [
-        new BusinessTypesLoading(cachedTypes),
-        new BusinessTypesSuccess(cachedTypes, new StoredData(undefined, 'no answer')),
-      ],
-    ],
-  ])('with cached types: %s', async (_case, connected, answer, expected) => {
-    const { bloc, client } = await businessBloc({ connected, cache });
-    if (answer !== undefined) client.enqueue(answer);
-    expect(await statesAfter(bloc, new BusinessTypesRequest())).toStrictEqual(expected);
-  });
-
-  test.each<Row>([
-    [
-      'online',
-      true,
-      freshAnswer(),
-      [new BusinessTypesLoading(), new BusinessTypesSuccess(freshTypes)],
-    ],
-    [
-      'offline',
-      false,
-      undefined,
-      [new BusinessTypesLoading(), new BusinessError(messages.connection)],
-    ],
-    [
-      'server error',
-      true,
-      jsonResponse({}, 500),
-      [new BusinessTypesLoading(), new BusinessError(messages.server)],
-    ],
-    [
-      'malformed answer',
-      true,
-      jsonResponse({ data: {} }),
-      [new BusinessTypesLoading(), new BusinessError(messages.server)],
-    ],
-    [
-      'connection refused',
-      true,
-      connectionRefused(),
-      [new BusinessTypesLoading(), new BusinessError(messages.connection)],
-    ],
-  ])('with nothing cached: %s', async (_case, connected, answer, expected) => {
-    const { bloc, client } = await businessBloc({ connected });
-    if (answer !== undefined) client.enqueue(answer);
-    expect(await statesAfter(bloc, new BusinessTypesRequest())).toStrictEqual(expected);
   });
 });
 

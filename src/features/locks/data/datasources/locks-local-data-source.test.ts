@@ -1,10 +1,20 @@
+import { testLocalEntry } from '../../../../../test/contracts/local-data-source';
 import { aLock } from '../../../../../test/fixtures/locks';
-import { openEmptyStore, reopenStore } from '../../../../../test/preference-store';
+import { openEmptyStore } from '../../../../../test/preference-store';
 import { CacheException } from '../../../../core/error/exceptions';
 import type { PreferenceStore } from '../../../../core/storage/preference-store';
 import { Lock } from '../../domain/entities/lock';
 import { LockTime } from '../../domain/entities/lock-time';
 import { CACHED_LOCKS, LocksLocalDataSourceImpl } from './locks-local-data-source';
+
+const unreadable: [string, string][] = [
+  ['the entry is not JSON', 'not json'],
+  ['the entry is an object', '{}'],
+  [
+    'a stored depth is null',
+    '[{"date":null,"times":[{"day":"d","water_over_cill":null,"water_over_cill_ft":1,"time":"t"}]}]',
+  ],
+];
 
 let store: PreferenceStore;
 let local: LocksLocalDataSourceImpl;
@@ -15,6 +25,29 @@ beforeEach(async () => {
 });
 
 describe('LocksLocalDataSourceImpl', () => {
+  // compact JSON: keys in order, depths as numbers, a missing date as null; every day read back
+  // in order, days without date included
+  testLocalEntry({
+    local: (preferences) => {
+      const days = new LocksLocalDataSourceImpl(preferences);
+      return {
+        cache: (locks: readonly Lock[]) => days.cacheLocks(locks),
+        get: () => days.getLocks(),
+      };
+    },
+    key: CACHED_LOCKS,
+    stored: {
+      value: [
+        new Lock(new Date(2024, 2, 5), [new LockTime('2024-03-05', 2, 6.6, '04:30')]),
+        new Lock(undefined, []),
+        aLock(null),
+        aLock(new Date(2024, 2, 6), []),
+      ],
+    },
+    later: [aLock(new Date(2024, 2, 7))],
+    unreadable,
+  });
+
   it('stores compact JSON: keys in order, depths as numbers, a missing date as null', async () => {
     const days = [
       new Lock(new Date(2024, 2, 5, 9), [new LockTime('2024-03-05', 2, 6.6, '04:30')]),
@@ -26,28 +59,15 @@ describe('LocksLocalDataSourceImpl', () => {
     );
   });
 
-  it('reads back every stored day equal and in order, days without date included', async () => {
-    const days = [aLock(new Date(2024, 2, 5)), aLock(null), aLock(new Date(2024, 2, 6), [])];
-    await local.cacheLocks(days);
-    await expect(local.getLocks()).resolves.toStrictEqual(days);
-    const restarted = new LocksLocalDataSourceImpl(await reopenStore(store));
-    await expect(restarted.getLocks()).resolves.toStrictEqual(days);
-  });
-
-  test.each([
-    ['nothing is stored', undefined],
-    ['the entry is not JSON', 'not json'],
-    ['the entry is an object', '{}'],
-    [
-      'a stored depth is null',
-      '[{"date":null,"times":[{"day":"d","water_over_cill":null,"water_over_cill_ft":1,"time":"t"}]}]',
-    ],
-  ])('throws CacheException when %s, leaving the entry as it is', async (_name, entry) => {
-    if (entry !== undefined) await store.setString(CACHED_LOCKS, entry);
-    await expect(local.getLocks()).rejects.toBeInstanceOf(CacheException);
-    await expect(local.getLocksOnDate(new Date(2024, 2, 5))).rejects.toBeInstanceOf(CacheException);
-    expect(store.getString(CACHED_LOCKS)).toBe(entry);
-  });
+  test.each<[string, string | undefined]>([['nothing is stored', undefined], ...unreadable])(
+    'throws CacheException from the day lookup when %s',
+    async (_name, entry) => {
+      if (entry !== undefined) await store.setString(CACHED_LOCKS, entry);
+      await expect(local.getLocksOnDate(new Date(2024, 2, 5))).rejects.toBeInstanceOf(
+        CacheException,
+      );
+    },
+  );
 
   describe('getLocksOnDate', () => {
     const fifth = aLock(new Date(2024, 2, 5));

@@ -1,5 +1,6 @@
 import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
+import { testCachedRequest } from '../../../../../test/contracts/cached-request';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
@@ -10,7 +11,6 @@ import {
 import { FakeNetworkInfo } from '../../../../../test/fake-network-info';
 import { aLock, aLockDayWire, locksAnswer } from '../../../../../test/fixtures/locks';
 import { openEmptyStore } from '../../../../../test/preference-store';
-import type { HttpResponse } from '../../../../core/api/http-client';
 import {
   CacheFailure,
   ConnectionFailure,
@@ -52,117 +52,50 @@ async function storeDays(days: readonly Lock[]) {
   await new LocksLocalDataSourceImpl(store).cacheLocks(days);
 }
 
-beforeEach(async () => {
+/** A controller over a fresh store holding `stored`, the repository's parts fakes. */
+async function locksBloc(options: { connected: boolean; stored?: readonly Lock[] }) {
   store = await openEmptyStore();
   client = new FakeHttpClient();
-  network = new FakeNetworkInfo(true);
+  network = new FakeNetworkInfo(options.connected);
   repository = new LocksRepositoryImpl(
     new LocksLocalDataSourceImpl(store),
     new LocksRemoteDataSourceImpl(client, () => new Date(2024, 2, 5)),
     network,
   );
+  if (options.stored !== undefined) await storeDays(options.stored);
   bloc = new LocksBloc(
     new FetchLocks(repository),
     new GetLastLocks(repository),
     new GetLocksOnDate(repository),
   );
-});
+  return { bloc, client, network };
+}
+
+beforeEach(() => locksBloc({ connected: true }));
 
 afterEach(() => bloc.close());
 
 describe('LocksBloc on LocksRequest', () => {
   muteErrorReports();
 
-  it('starts in LocksInitial', () => {
-    expect(bloc.state).toStrictEqual(new LocksInitial());
-  });
-
-  type Case = [
-    string,
-    readonly Lock[] | undefined,
-    boolean,
-    HttpResponse | Error | undefined,
-    unknown[],
-  ];
-  test.each<Case>([
-    [
-      'online, nothing stored: the fresh days',
-      undefined,
-      true,
-      jsonResponse(locksAnswer(freshWire)),
-      [new LocksLoading(), new LocksSuccess(freshDays)],
-    ],
-    [
-      'online, days stored: the stored days at once, then the fresh ones',
-      storedDays,
-      true,
-      jsonResponse(locksAnswer(freshWire)),
-      [new LocksLoading(storedDays), new LocksSuccess(freshDays)],
-    ],
-    [
-      'offline, days stored: the stored days, no message',
-      storedDays,
-      false,
-      undefined,
+  testCachedRequest({
+    controller: locksBloc,
+    request: () => new LocksRequest(),
+    initial: new LocksInitial(),
+    loading: (days) => new LocksLoading(days),
+    success: (days, stored) => new LocksSuccess(days, stored),
+    error: (text) => new LocksError(text),
+    stored: storedDays,
+    fresh: { answer: jsonResponse(locksAnswer(freshWire)), value: freshDays },
+    failures: [
+      ['server unreachable', connectionRefused(), new ConnectionFailure()],
       [
-        new LocksLoading(storedDays),
-        new LocksSuccess(storedDays, new StoredData(undefined, 'no connection')),
+        'a depth in feet that is null',
+        jsonResponse(locksAnswer([aLockDayWire('2024-03-06', [nullFeet as never])])),
+        new ServerFailure(),
       ],
+      ['an HTML page', htmlErrorPage(500), new ServerFailure()],
     ],
-    [
-      'offline, nothing stored: the connection message',
-      undefined,
-      false,
-      undefined,
-      [new LocksLoading(), new LocksError(message(new ConnectionFailure()))],
-    ],
-    [
-      'server unreachable, days stored: the stored days, no message',
-      storedDays,
-      true,
-      connectionRefused(),
-      [
-        new LocksLoading(storedDays),
-        new LocksSuccess(storedDays, new StoredData(undefined, 'no connection')),
-      ],
-    ],
-    [
-      'server unreachable, nothing stored: the connection message',
-      undefined,
-      true,
-      connectionRefused(),
-      [new LocksLoading(), new LocksError(message(new ConnectionFailure()))],
-    ],
-    [
-      'a depth in feet that is null, days stored: the stored days',
-      storedDays,
-      true,
-      jsonResponse(locksAnswer([aLockDayWire('2024-03-06', [nullFeet as never])])),
-      [
-        new LocksLoading(storedDays),
-        new LocksSuccess(storedDays, new StoredData(undefined, 'no answer')),
-      ],
-    ],
-    [
-      'a depth in feet that is null, nothing stored: the server message',
-      undefined,
-      true,
-      jsonResponse(locksAnswer([aLockDayWire('2024-03-06', [nullFeet as never])])),
-      [new LocksLoading(), new LocksError(message(new ServerFailure()))],
-    ],
-    [
-      'an HTML page, nothing stored: the server message',
-      undefined,
-      true,
-      htmlErrorPage(500),
-      [new LocksLoading(), new LocksError(message(new ServerFailure()))],
-    ],
-  ])('%s', async (_name, stored, connected, answer, expected) => {
-    if (stored !== undefined) await storeDays(stored);
-    network.connected = connected;
-    if (answer !== undefined) client.enqueue(answer);
-    expect(await statesAfter(bloc, new LocksRequest())).toStrictEqual(expected);
-    expect(client.requests).toHaveLength(answer === undefined ? 0 : 1);
   });
 
   it('keeps the stored days after a failed fetch for the next request', async () => {

@@ -1,5 +1,6 @@
 import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
+import { testCachedRequest } from '../../../../../test/contracts/cached-request';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
@@ -11,7 +12,8 @@ import { FakeMarinaRepository } from '../../../../../test/fixtures/fake-marina-r
 import { aMarina } from '../../../../../test/fixtures/marina';
 import { marinaProfileAnswer } from '../../../../../test/fixtures/marina-profile-answer';
 import { openEmptyStore } from '../../../../../test/preference-store';
-import { HttpClient, type HttpResponse } from '../../../../core/api/http-client';
+import { HttpClient } from '../../../../core/api/http-client';
+import { ConnectionFailure, ServerFailure } from '../../../../core/error/failures';
 import { NetworkInfo } from '../../../../core/network/network-info';
 import { ServiceRegistry } from '../../../../core/registry/service-registry';
 import { PreferenceStore } from '../../../../core/storage/preference-store';
@@ -23,7 +25,13 @@ import { GetLastMarina } from '../../domain/usecases/get-last-marina';
 import { init } from '../../marina-injection-container';
 import { MarinaBloc } from './marina-bloc';
 import { LastMarinaRequest, type MarinaEvent, MarinaRequest } from './marina-event';
-import { MarinaError, MarinaLoading, type MarinaState, MarinaSuccess } from './marina-state';
+import {
+  MarinaError,
+  MarinaInitial,
+  MarinaLoading,
+  type MarinaState,
+  MarinaSuccess,
+} from './marina-state';
 
 const messages = {
   server: 'Sorry something wrong in backend, we are working on it. Please try again later.',
@@ -43,95 +51,39 @@ async function marinaBloc(options: { connected: boolean; cache?: Marina | string
   else if (options.cache !== undefined) {
     await store.setString(cachedMarinaKey, JSON.stringify(MarinaModel.toJson(options.cache)));
   }
+  const network = new FakeNetworkInfo(options.connected);
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(HttpClient, () => client);
   registry.registerLazySingleton(PreferenceStore, () => store);
-  registry.registerLazySingleton(NetworkInfo, () => new FakeNetworkInfo(options.connected));
+  registry.registerLazySingleton(NetworkInfo, () => network);
   init(registry);
-  return { bloc: registry.get(MarinaBloc), client, store };
+  return { bloc: registry.get(MarinaBloc), client, network, store };
 }
 
 describe('MarinaBloc on MarinaRequest', () => {
-  test.each<
-    [string, boolean, Marina | string | undefined, HttpResponse | Error | undefined, MarinaState[]]
-  >([
-    [
-      'online, nothing cached',
-      true,
-      undefined,
-      jsonResponse(marinaProfileAnswer()),
-      [new MarinaLoading(), new MarinaSuccess(fresh)],
+  testCachedRequest({
+    controller: ({ connected, stored }) => marinaBloc({ connected, cache: stored }),
+    request: () => new MarinaRequest(),
+    initial: new MarinaInitial(),
+    loading: (marina) => new MarinaLoading(marina),
+    success: (marina, stored) => new MarinaSuccess(marina, stored),
+    error: (text) => new MarinaError(text),
+    stored: cached,
+    fresh: { answer: jsonResponse(marinaProfileAnswer()), value: fresh },
+    failures: [
+      ['server error', jsonResponse({}, 500), new ServerFailure()],
+      ['malformed answer', jsonResponse({ data: 'none' }), new ServerFailure()],
+      ['connection refused', connectionRefused(), new ConnectionFailure()],
     ],
-    [
-      'online, cached',
-      true,
-      cached,
-      jsonResponse(marinaProfileAnswer()),
-      [new MarinaLoading(cached), new MarinaSuccess(fresh)],
-    ],
-    [
-      'offline, cached',
-      false,
-      cached,
-      undefined,
-      [
-        new MarinaLoading(cached),
-        new MarinaSuccess(cached, new StoredData(undefined, 'no connection')),
-      ],
-    ],
-    [
-      'offline, nothing cached',
-      false,
-      undefined,
-      undefined,
-      [new MarinaLoading(), new MarinaError(messages.connection)],
-    ],
-    [
-      'server error, cached',
-      true,
-      cached,
-      jsonResponse({}, 500),
-      [
-        new MarinaLoading(cached),
-        new MarinaSuccess(cached, new StoredData(undefined, 'no answer')),
-      ],
-    ],
-    [
-      'server error, nothing cached',
-      true,
-      undefined,
-      jsonResponse({}, 500),
-      [new MarinaLoading(), new MarinaError(messages.server)],
-    ],
-    [
-      'malformed answer, nothing cached',
-      true,
-      undefined,
-      jsonResponse({ data: 'none' }),
-      [new MarinaLoading(), new MarinaError(messages.server)],
-    ],
-    [
-      'connection refused, cached',
-      true,
-      cached,
-      connectionRefused(),
-      [
-        new MarinaLoading(cached),
-        new MarinaSuccess(cached, new StoredData(undefined, 'no connection')),
-      ],
-    ],
-    [
-      'offline, unreadable cache entry',
-      false,
-      '{"id":',
-      undefined,
-      [new MarinaLoading(), new MarinaError(messages.connection)],
-    ],
-  ])('%s', async (_case, connected, cache, answer, expected) => {
-    const { bloc, client } = await marinaBloc({ connected, cache });
-    if (answer !== undefined) client.enqueue(answer);
-    expect(await statesAfter(bloc, new MarinaRequest())).toStrictEqual(expected);
-    expect(client.requests).toHaveLength(connected ? 1 : 0);
+  });
+
+  it('offline, an unreadable cache entry: the connection message', async () => {
+    const { bloc, client } = await marinaBloc({ connected: false, cache: '{"id":' });
+    expect(await statesAfter(bloc, new MarinaRequest())).toStrictEqual([
+      new MarinaLoading(),
+      new MarinaError(messages.connection),
+    ]);
+    expect(client.requests).toHaveLength(0);
   });
 
   it('keeps the cached profile when the server fails', async () => {

@@ -1,5 +1,5 @@
-import { StoredData, type StoredDataReason } from '../../../../core/bloc/stored-data';
 import { recordStates, settle, statesAfter } from '../../../../../test/bloc-states';
+import { testCachedRequest } from '../../../../../test/contracts/cached-request';
 import {
   connectionRefused,
   FakeHttpClient,
@@ -13,9 +13,8 @@ import {
   notificationsAnswer,
 } from '../../../../../test/fixtures/push-notification';
 import { openEmptyStore, reopenStore } from '../../../../../test/preference-store';
-import { ConnectionFailure, Failure, ServerFailure } from '../../../../core/error/failures';
+import { ConnectionFailure, ServerFailure } from '../../../../core/error/failures';
 import type { PreferenceStore } from '../../../../core/storage/preference-store';
-import type { HttpResponse } from '../../../../core/api/http-client';
 import { NotificationLocalDataSourceImpl } from '../../data/datasources/notification-local-data-source';
 import { NotificationRemoteDataSourceImpl } from '../../data/datasources/notification-remote-data-source';
 import { NotificationRepositoryImpl } from '../../data/repositories/notification-repository-impl';
@@ -24,6 +23,7 @@ import { GetLastNotification } from '../../domain/usecases/get-last-notification
 import { GetUnreadNotificationCount } from '../../domain/usecases/get-unread-notification-count';
 import { IncreaseUnreadNotificationCount } from '../../domain/usecases/increase-unread-notification-count';
 import { ResetUnreadNotificationCount } from '../../domain/usecases/reset-unread-notification-count';
+import type { PushNotification } from '../../domain/entities/push-notification';
 import { NotificationBloc } from './notification-bloc';
 import {
   NotificationRequest,
@@ -68,47 +68,34 @@ const cachedItem = aPushNotification({
 });
 const freshItem = aPushNotification();
 
-/** A store holding an earlier list, fetched by another controller. */
-async function withCachedList(setup: Awaited<ReturnType<typeof setUp>>) {
-  const earlier = new FakeHttpClient().enqueue(
-    jsonResponse(
-      notificationsAnswer({
-        title: 'Cached',
-        message: freshItem.message,
-        created_at: '2024-01-02T08:00:00',
-      }),
-    ),
-  );
-  await statesAfter(
-    blocOver(setup.store, earlier, new FakeNetworkInfo()),
-    new NotificationRequest(),
-  );
-  return setup;
+/** A controller over a store holding `stored` (an earlier list), its parts fakes. */
+async function notificationBloc(options: {
+  connected: boolean;
+  stored?: readonly PushNotification[];
+}) {
+  const parts = await setUp();
+  parts.network.connected = options.connected;
+  if (options.stored !== undefined) {
+    await new NotificationLocalDataSourceImpl(parts.store).cacheNotifications(options.stored);
+  }
+  return parts;
 }
 
-const errorOf = (failure: Failure) => new NotificationError(Failure.mapFailureToMessage(failure));
-
 describe('NotificationBloc, NotificationRequest', () => {
-  it('starts in NotificationInitial', async () => {
-    expect((await setUp()).bloc.state).toStrictEqual(new NotificationInitial());
-  });
-
-  it('online without a cache: loading without a list, then the fresh list', async () => {
-    const { client, bloc } = await setUp();
-    client.enqueue(jsonResponse(notificationsAnswer(aPushNotificationWire)));
-    expect(await statesAfter(bloc, new NotificationRequest())).toStrictEqual([
-      new NotificationLoading(undefined),
-      new NotificationSuccess([freshItem]),
-    ]);
-  });
-
-  it('online with a cache: loading with the cached list, then the fresh list', async () => {
-    const { client, bloc } = await withCachedList(await setUp());
-    client.enqueue(jsonResponse(notificationsAnswer(aPushNotificationWire)));
-    expect(await statesAfter(bloc, new NotificationRequest())).toStrictEqual([
-      new NotificationLoading([cachedItem]),
-      new NotificationSuccess([freshItem]),
-    ]);
+  testCachedRequest({
+    controller: notificationBloc,
+    request: () => new NotificationRequest(),
+    initial: new NotificationInitial(),
+    loading: (list) => new NotificationLoading(list),
+    success: (list, stored) => new NotificationSuccess(list, stored),
+    error: (text) => new NotificationError(text),
+    stored: [cachedItem],
+    fresh: { answer: jsonResponse(notificationsAnswer(aPushNotificationWire)), value: [freshItem] },
+    failures: [
+      ['a server error', jsonResponse({}, 500), new ServerFailure()],
+      ['an answer that is not JSON', htmlErrorPage(200), new ServerFailure()],
+      ['a refused connection', connectionRefused(), new ConnectionFailure()],
+    ],
   });
 
   it('an empty list is a success with no items', async () => {
@@ -117,48 +104,6 @@ describe('NotificationBloc, NotificationRequest', () => {
     expect(await statesAfter(bloc, new NotificationRequest())).toStrictEqual([
       new NotificationLoading(undefined),
       new NotificationSuccess([]),
-    ]);
-  });
-
-  test.each<[string, boolean, HttpResponse | Error | undefined, StoredDataReason]>([
-    ['offline', false, undefined, 'no connection'],
-    ['a server error', true, jsonResponse({}, 500), 'no answer'],
-    ['an answer that is not JSON', true, htmlErrorPage(200), 'no answer'],
-    ['a refused connection', true, connectionRefused(), 'no connection'],
-  ])('%s with a cache: the cached list, no error', async (_name, online, answer, reason) => {
-    const { client, network, bloc } = await withCachedList(await setUp());
-    network.connected = online;
-    if (answer !== undefined) client.enqueue(answer);
-    expect(await statesAfter(bloc, new NotificationRequest())).toStrictEqual([
-      new NotificationLoading([cachedItem]),
-      new NotificationSuccess([cachedItem], new StoredData(undefined, reason)),
-    ]);
-  });
-
-  test.each<[string, boolean, HttpResponse | Error | undefined, Failure]>([
-    ['offline', false, undefined, new ConnectionFailure()],
-    ['a server error', true, jsonResponse({}, 500), new ServerFailure()],
-    ['an answer that is not JSON', true, htmlErrorPage(200), new ServerFailure()],
-    ['a refused connection', true, connectionRefused(), new ConnectionFailure()],
-  ])('%s without a cache: the error message', async (_name, online, answer, failure) => {
-    const { client, network, bloc } = await setUp();
-    network.connected = online;
-    if (answer !== undefined) client.enqueue(answer);
-    expect(await statesAfter(bloc, new NotificationRequest())).toStrictEqual([
-      new NotificationLoading(undefined),
-      errorOf(failure),
-    ]);
-  });
-
-  it('a retry after the error fetches again', async () => {
-    const { client, network, bloc } = await setUp();
-    network.connected = false;
-    await statesAfter(bloc, new NotificationRequest());
-    network.connected = true;
-    client.enqueue(jsonResponse(notificationsAnswer(aPushNotificationWire)));
-    expect(await statesAfter(bloc, new NotificationRequest())).toStrictEqual([
-      new NotificationLoading(undefined),
-      new NotificationSuccess([freshItem]),
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { statesAfter } from '../../../../../test/bloc-states';
+import { testCachedRequest } from '../../../../../test/contracts/cached-request';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
@@ -9,6 +10,7 @@ import { FakeNetworkInfo } from '../../../../../test/fake-network-info';
 import { aSponsor, sponsorsAnswer } from '../../../../../test/fixtures/sponsors';
 import { openEmptyStore } from '../../../../../test/preference-store';
 import { HttpClient, type HttpResponse } from '../../../../core/api/http-client';
+import { ConnectionFailure, ServerFailure } from '../../../../core/error/failures';
 import { NetworkInfo } from '../../../../core/network/network-info';
 import { ServiceRegistry } from '../../../../core/registry/service-registry';
 import { PreferenceStore } from '../../../../core/storage/preference-store';
@@ -26,6 +28,7 @@ import {
 } from './sponsors-event';
 import {
   SponsorsError,
+  SponsorsInitial,
   SponsorsLoading,
   type SponsorsState,
   SponsorsSuccess,
@@ -51,12 +54,13 @@ async function sponsorsBloc(options: { connected: boolean; cache?: readonly Spon
   else if (options.cache !== undefined) {
     await store.setString(cachedSponsorKey, JSON.stringify(options.cache.map(SponsorModel.toJson)));
   }
+  const network = new FakeNetworkInfo(options.connected);
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(HttpClient, () => client);
   registry.registerLazySingleton(PreferenceStore, () => store);
-  registry.registerLazySingleton(NetworkInfo, () => new FakeNetworkInfo(options.connected));
+  registry.registerLazySingleton(NetworkInfo, () => network);
   init(registry);
-  return { bloc: registry.get(SponsorsBloc), client, store, registry };
+  return { bloc: registry.get(SponsorsBloc), client, network, store, registry };
 }
 
 type Row = [
@@ -68,68 +72,29 @@ type Row = [
 ];
 
 describe('SponsorsBloc on SponsorsRequest', () => {
-  test.each<Row>([
-    [
-      'online, nothing cached',
-      true,
-      undefined,
-      freshAnswer(),
-      [new SponsorsLoading(), new SponsorsSuccess(fresh)],
+  testCachedRequest({
+    controller: ({ connected, stored }) => sponsorsBloc({ connected, cache: stored }),
+    request: () => new SponsorsRequest(),
+    initial: new SponsorsInitial(),
+    loading: (sponsors) => new SponsorsLoading(sponsors),
+    success: (sponsors) => new SponsorsSuccess(sponsors),
+    error: (text) => new SponsorsError(text),
+    stored: cached,
+    fresh: { answer: freshAnswer(), value: fresh },
+    failures: [
+      ['server error', jsonResponse({}, 500), new ServerFailure()],
+      ['a "data" that is an object', jsonResponse({ data: {} }), new ServerFailure()],
+      ['connection refused', connectionRefused(), new ConnectionFailure()],
     ],
-    [
-      'online, cached',
-      true,
-      cached,
-      freshAnswer(),
-      [new SponsorsLoading(cached), new SponsorsSuccess(fresh)],
-    ],
-    [
-      'offline, cached',
-      false,
-      cached,
-      undefined,
-      [new SponsorsLoading(cached), new SponsorsSuccess(cached)],
-    ],
-    [
-      'offline, nothing cached',
-      false,
-      undefined,
-      undefined,
-      [new SponsorsLoading(), new SponsorsError(messages.connection)],
-    ],
-    [
-      'server error, cached',
-      true,
-      cached,
-      jsonResponse({}, 500),
-      [new SponsorsLoading(cached), new SponsorsSuccess(cached)],
-    ],
-    [
-      'a "data" that is an object, nothing cached',
-      true,
-      undefined,
-      jsonResponse({ data: {} }),
-      [new SponsorsLoading(), new SponsorsError(messages.server)],
-    ],
-    [
-      'connection refused, nothing cached',
-      true,
-      undefined,
-      connectionRefused(),
-      [new SponsorsLoading(), new SponsorsError(messages.connection)],
-    ],
-    [
-      'online, unreadable cache entry',
-      true,
-      '[{"id":',
-      freshAnswer(),
-      [new SponsorsLoading(), new SponsorsSuccess(fresh)],
-    ],
-  ])('%s', async (_case, connected, cache, answer, expected) => {
-    const { bloc, client } = await sponsorsBloc({ connected, cache });
-    if (answer !== undefined) client.enqueue(answer);
-    expect(await statesAfter(bloc, new SponsorsRequest())).toStrictEqual(expected);
-    expect(client.requests).toHaveLength(connected ? 1 : 0);
+  });
+
+  it('online, an unreadable cache entry: the fresh list', async () => {
+    const { bloc, client } = await sponsorsBloc({ connected: true, cache: '[{"id":' });
+    client.enqueue(freshAnswer());
+    expect(await statesAfter(bloc, new SponsorsRequest())).toStrictEqual([
+      new SponsorsLoading(),
+      new SponsorsSuccess(fresh),
+    ]);
   });
 });
 

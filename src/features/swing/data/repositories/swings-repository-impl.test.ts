@@ -1,3 +1,8 @@
+import {
+  type RepositoryParts,
+  repositoryParts,
+  testCachedRepository,
+} from '../../../../../test/contracts/cached-repository';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
@@ -9,7 +14,6 @@ import { FakeNetworkInfo } from '../../../../../test/fake-network-info';
 import { aSwing, aSwingWire, swingsAnswer } from '../../../../../test/fixtures/swing';
 import { openEmptyStore } from '../../../../../test/preference-store';
 import {
-  CacheFailure,
   ConnectionFailure,
   InvalidDataFailure,
   ServerFailure,
@@ -22,18 +26,36 @@ import {
   SwingsLocalDataSourceImpl,
 } from '../datasources/swings-local-data-source';
 import { SwingsRemoteDataSourceImpl } from '../datasources/swings-remote-data-source';
+import { SwingModel } from '../models/swing-model';
 import { SwingsRepositoryImpl } from './swings-repository-impl';
 
-async function repositoryWith(connected = true) {
-  const client = new FakeHttpClient();
-  const store = await openEmptyStore();
-  const repository = new SwingsRepositoryImpl(
+const repositoryWith = (connected = true) =>
+  repositoryParts({ repository: swingsRepository }, connected);
+
+function swingsRepository({ client, network, store }: RepositoryParts) {
+  return new SwingsRepositoryImpl(
     new SwingsLocalDataSourceImpl(store),
     new SwingsRemoteDataSourceImpl(client),
-    new FakeNetworkInfo(connected),
+    network,
   );
-  return { client, store, repository };
 }
+
+const earlierSlot = aSwing({ day: new Date(2024, 2, 4) });
+
+describe('SwingsRepositoryImpl, the swing slots', () => {
+  testCachedRepository({
+    repository: swingsRepository,
+    key: cachedSwingKey,
+    fetch: (repository) => repository.fetchSwings(),
+    getLast: (repository) => repository.getLastSwings(),
+    good: { answer: jsonResponse(swingsAnswer([aSwingWire()])), value: [aSwing()] },
+    earlier: { entry: JSON.stringify([SwingModel.toJson(earlierSlot)]), value: [earlierSlot] },
+    failures: [
+      ['an HTML error page', htmlErrorPage(500), new ServerFailure()],
+      ['a refused connection', connectionRefused(), new ConnectionFailure()],
+    ],
+  });
+});
 
 type Operation = [string, (repository: SwingsRepositoryImpl) => Promise<Result<unknown>>];
 
@@ -62,23 +84,6 @@ describe('SwingsRepositoryImpl', () => {
       expect((await run(repository)).failureOrUndefined).toStrictEqual(new ConnectionFailure());
     },
   );
-
-  it('caches fetched slots so that the last slots are the fresh ones', async () => {
-    const { client, repository } = await repositoryWith();
-    expect((await repository.getLastSwings()).failureOrUndefined).toStrictEqual(new CacheFailure());
-    client.enqueue(jsonResponse(swingsAnswer([aSwingWire()])));
-    expect((await repository.fetchSwings()).valueOrUndefined).toStrictEqual([aSwing()]);
-    expect((await repository.getLastSwings()).valueOrUndefined).toStrictEqual([aSwing()]);
-  });
-
-  it('keeps the cached slots when the server fails', async () => {
-    const { client, store, repository } = await repositoryWith();
-    client.enqueue(jsonResponse(swingsAnswer([aSwingWire()])), htmlErrorPage(500));
-    await repository.fetchSwings();
-    const before = store.getString(cachedSwingKey);
-    expect((await repository.fetchSwings()).failureOrUndefined).toStrictEqual(new ServerFailure());
-    expect(store.getString(cachedSwingKey)).toBe(before);
-  });
 
   it('caches the fetched rate text and gives it back as the last one', async () => {
     const { client, repository } = await repositoryWith();

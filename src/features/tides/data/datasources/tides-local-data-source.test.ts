@@ -1,10 +1,17 @@
-import { openEmptyStore, reopenStore } from '../../../../../test/preference-store';
+import { testLocalEntry } from '../../../../../test/contracts/local-data-source';
 import { aTide } from '../../../../../test/fixtures/tides';
+import { openEmptyStore } from '../../../../../test/preference-store';
 import { CacheException } from '../../../../core/error/exceptions';
 import type { PreferenceStore } from '../../../../core/storage/preference-store';
 import { Tide } from '../../domain/entities/tide';
 import { TideEvent } from '../../domain/entities/tide-event';
 import { CACHED_TIDES, TidesLocalDataSourceImpl } from './tides-local-data-source';
+
+const unreadable: [string, string][] = [
+  ['the entry is not JSON', '[{"date":'],
+  ['the entry is not a list', '{"date":"2024-03-05","tides":[]}'],
+  ['a stored day is malformed', '[{"date":"2024-03-05","tides":[{"time":4}]}]'],
+];
 
 let store: PreferenceStore;
 let local: TidesLocalDataSourceImpl;
@@ -15,41 +22,43 @@ beforeEach(async () => {
 });
 
 describe('TidesLocalDataSourceImpl', () => {
-  it('stores compact JSON with the keys in order and the date without its time', async () => {
-    const tide = new Tide(new Date(2024, 2, 5, 14, 7), [
-      new TideEvent('04:12', 'HighWater', '4.2m'),
-    ]);
-    await expect(local.cacheTides([tide])).resolves.toBe(true);
-    expect(store.getString(CACHED_TIDES)).toBe(
-      '[{"date":"2024-03-05","tides":[{"time":"04:12","event_type":"HighWater","tide_height":"4.2m"}]}]',
-    );
+  // compact JSON with the keys in order and the date without its time; the days in order
+  testLocalEntry({
+    local: (preferences) => {
+      const days = new TidesLocalDataSourceImpl(preferences);
+      return {
+        cache: (tides: readonly Tide[]) => days.cacheTides(tides),
+        get: () => days.getTides(),
+      };
+    },
+    key: CACHED_TIDES,
+    stored: {
+      value: [
+        new Tide(new Date(2024, 2, 5), [new TideEvent('04:12', 'HighWater', '4.2m')]),
+        aTide(new Date(2024, 2, 4), []),
+      ],
+      entry:
+        '[{"date":"2024-03-05","tides":[{"time":"04:12","event_type":"HighWater","tide_height":"4.2m"}]},' +
+        '{"date":"2024-03-04","tides":[]}]',
+    },
+    later: [aTide(new Date(2024, 2, 7))],
+    unreadable,
   });
 
-  it('reads back the stored days equal and in order, also after a restart', async () => {
-    const days = [aTide(new Date(2024, 2, 6)), aTide(new Date(2024, 2, 5), [])];
-    await local.cacheTides(days);
-    await expect(local.getTides()).resolves.toStrictEqual(days);
-    const restarted = new TidesLocalDataSourceImpl(await reopenStore(store));
-    await expect(restarted.getTides()).resolves.toStrictEqual(days);
+  it('stores a day without its time of day', async () => {
+    await local.cacheTides([new Tide(new Date(2024, 2, 5, 14, 7), [])]);
+    expect(store.getString(CACHED_TIDES)).toBe('[{"date":"2024-03-05","tides":[]}]');
   });
 
-  it('replaces the whole list at every write', async () => {
-    await local.cacheTides([aTide(new Date(2024, 2, 5)), aTide(new Date(2024, 2, 6))]);
-    await local.cacheTides([aTide(new Date(2024, 2, 7))]);
-    await expect(local.getTides()).resolves.toStrictEqual([aTide(new Date(2024, 2, 7))]);
-  });
-
-  test.each([
-    ['nothing is stored', undefined],
-    ['the entry is not JSON', '[{"date":'],
-    ['the entry is not a list', '{"date":"2024-03-05","tides":[]}'],
-    ['a stored day is malformed', '[{"date":"2024-03-05","tides":[{"time":4}]}]'],
-  ])('throws CacheException when %s, leaving the entry as it is', async (_name, entry) => {
-    if (entry !== undefined) await store.setString(CACHED_TIDES, entry);
-    await expect(local.getTides()).rejects.toBeInstanceOf(CacheException);
-    await expect(local.getTidesOnDate(new Date(2024, 2, 5))).rejects.toBeInstanceOf(CacheException);
-    expect(store.getString(CACHED_TIDES)).toBe(entry);
-  });
+  test.each<[string, string | undefined]>([['nothing is stored', undefined], ...unreadable])(
+    'throws CacheException from the day lookup when %s',
+    async (_name, entry) => {
+      if (entry !== undefined) await store.setString(CACHED_TIDES, entry);
+      await expect(local.getTidesOnDate(new Date(2024, 2, 5))).rejects.toBeInstanceOf(
+        CacheException,
+      );
+    },
+  );
 
   it('throws CacheException for an entry of another type under the key', async () => {
     await store.setInt(CACHED_TIDES, 3);

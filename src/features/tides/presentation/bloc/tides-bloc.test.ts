@@ -1,5 +1,5 @@
-import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
+import { testCachedRequest } from '../../../../../test/contracts/cached-request';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
@@ -12,7 +12,6 @@ import { FakeMarinaRepository } from '../../../../../test/fixtures/fake-marina-r
 import { aMarina } from '../../../../../test/fixtures/marina';
 import { aTide, aTideDayWire, tidesAnswer } from '../../../../../test/fixtures/tides';
 import { openEmptyStore } from '../../../../../test/preference-store';
-import { HttpResponse } from '../../../../core/api/http-client';
 import {
   Failure,
   CacheFailure,
@@ -50,116 +49,53 @@ async function storeDays(days: readonly Tide[]) {
   await new TidesLocalDataSourceImpl(store).cacheTides(days);
 }
 
-beforeEach(async () => {
+/** A controller over a fresh store holding `stored` and a stored profile, the parts fakes. */
+async function tidesBloc(options: { connected: boolean; stored?: readonly Tide[] }) {
   store = await openEmptyStore();
   client = new FakeHttpClient();
-  network = new FakeNetworkInfo(true);
+  network = new FakeNetworkInfo(options.connected);
   marinas = new FakeMarinaRepository(aMarina({ stationId: 65 }));
   const repository = new TidesRepositoryImpl(
     new TidesLocalDataSourceImpl(store),
     new TidesRemoteDataSourceImpl(client, () => new Date(2024, 2, 5)),
     network,
   );
+  if (options.stored !== undefined) await storeDays(options.stored);
   bloc = new TidesBloc(
     new FetchTides(repository),
     new GetLastTides(repository),
     new GetTidesOnDate(repository),
     new GetLastMarina(marinas),
   );
-});
+  return { bloc, client, network };
+}
+
+beforeEach(() => tidesBloc({ connected: true }));
 
 afterEach(() => bloc.close());
 
 describe('TidesBloc on TidesRequest', () => {
   muteErrorReports();
 
-  it('starts in TidesInitial', () => {
-    expect(bloc.state).toStrictEqual(new TidesInitial());
-  });
-
-  type Case = [
-    string,
-    readonly Tide[] | undefined,
-    boolean,
-    HttpResponse | Error | undefined,
-    unknown[],
-  ];
-  test.each<Case>([
-    [
-      'online, nothing stored: the fresh days',
-      undefined,
-      true,
-      jsonResponse(tidesAnswer(freshWire)),
-      [new TidesLoading(), new TidesSuccess(freshDays)],
-    ],
-    [
-      'online, days stored: the stored days at once, then the fresh ones',
-      storedDays,
-      true,
-      jsonResponse(tidesAnswer(freshWire)),
-      [new TidesLoading(storedDays), new TidesSuccess(freshDays)],
-    ],
-    [
-      'offline, days stored: the stored days, no message',
-      storedDays,
-      false,
-      undefined,
+  testCachedRequest({
+    controller: tidesBloc,
+    request: () => new TidesRequest(),
+    initial: new TidesInitial(),
+    loading: (days) => new TidesLoading(days),
+    success: (days, stored) => new TidesSuccess(days, stored),
+    error: (text) => new TidesError(text),
+    stored: storedDays,
+    fresh: { answer: jsonResponse(tidesAnswer(freshWire)), value: freshDays },
+    failures: [
+      ['status 500', jsonResponse({ message: 'down' }, 500), new ServerFailure()],
+      ['an HTML page', htmlErrorPage(), new ServerFailure()],
       [
-        new TidesLoading(storedDays),
-        new TidesSuccess(storedDays, new StoredData(undefined, 'no connection')),
+        'a malformed answer',
+        jsonResponse({ data: [{ date: '2024-03-07', tides: [{ time: null }] }] }),
+        new ServerFailure(),
       ],
+      ['no answer while connected', connectionRefused(), new ConnectionFailure()],
     ],
-    [
-      'offline, nothing stored: the connection message',
-      undefined,
-      false,
-      undefined,
-      [new TidesLoading(), new TidesError(message(new ConnectionFailure()))],
-    ],
-    [
-      'status 500, days stored: the stored days, no message',
-      storedDays,
-      true,
-      jsonResponse({ message: 'down' }, 500),
-      [
-        new TidesLoading(storedDays),
-        new TidesSuccess(storedDays, new StoredData(undefined, 'no answer')),
-      ],
-    ],
-    [
-      'status 500, nothing stored: the server message',
-      undefined,
-      true,
-      jsonResponse({ message: 'down' }, 500),
-      [new TidesLoading(), new TidesError(message(new ServerFailure()))],
-    ],
-    [
-      'an HTML page, nothing stored: the server message',
-      undefined,
-      true,
-      htmlErrorPage(),
-      [new TidesLoading(), new TidesError(message(new ServerFailure()))],
-    ],
-    [
-      'a malformed answer, nothing stored: the server message',
-      undefined,
-      true,
-      jsonResponse({ data: [{ date: '2024-03-07', tides: [{ time: null }] }] }),
-      [new TidesLoading(), new TidesError(message(new ServerFailure()))],
-    ],
-    [
-      'no answer while connected, nothing stored: the connection message',
-      undefined,
-      true,
-      connectionRefused(),
-      [new TidesLoading(), new TidesError(message(new ConnectionFailure()))],
-    ],
-  ])('%s', async (_name, stored, connected, answer, expected) => {
-    if (stored !== undefined) await storeDays(stored);
-    network.connected = connected;
-    if (answer !== undefined) client.enqueue(answer);
-    expect(await statesAfter(bloc, new TidesRequest())).toStrictEqual(expected);
-    expect(client.requests).toHaveLength(answer === undefined ? 0 : 1);
   });
 
   it('sends no station id: the request is the same whatever the profile says', async () => {
@@ -206,17 +142,6 @@ describe('TidesBloc on TidesRequest', () => {
     expect(await statesAfter(bloc, new TidesRequest())).toStrictEqual([
       new TidesLoading(),
       new TidesError(message(new UnexpectedFailure())),
-    ]);
-  });
-
-  it('a retry after an error shows the fresh days', async () => {
-    network.connected = false;
-    await statesAfter(bloc, new TidesRequest());
-    network.connected = true;
-    client.enqueue(jsonResponse(tidesAnswer(freshWire)));
-    expect(await statesAfter(bloc, new TidesRequest())).toStrictEqual([
-      new TidesLoading(),
-      new TidesSuccess(freshDays),
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import { StoredData } from '../../../../core/bloc/stored-data';
 import { statesAfter } from '../../../../../test/bloc-states';
+import { testCachedRequest } from '../../../../../test/contracts/cached-request';
 import { muteErrorReports } from '../../../../../test/error-reports';
 import {
   connectionRefused,
@@ -24,7 +25,6 @@ import {
 } from '../../../../../test/fixtures/weather';
 import { openEmptyStore } from '../../../../../test/preference-store';
 import { testSettings } from '../../../../../test/test-settings';
-import type { HttpResponse } from '../../../../core/api/http-client';
 import {
   ConnectionFailure,
   Failure,
@@ -84,126 +84,49 @@ async function storeDays(days: readonly Forecast[]) {
   await new WeatherLocalDataSourceImpl(store).cacheForecasts(days);
 }
 
-beforeEach(async () => {
+/** A controller over a fresh store holding `stored` and a stored profile, the parts fakes. */
+async function weatherBloc(options: { connected: boolean; stored?: readonly Forecast[] }) {
   store = await openEmptyStore();
   client = new FakeHttpClient();
-  network = new FakeNetworkInfo(true);
+  network = new FakeNetworkInfo(options.connected);
   marinas = new FakeMarinaRepository(aMarina({ weatherAreaCode: 354160 }));
+  if (options.stored !== undefined) await storeDays(options.stored);
   bloc = blocOver(new WeatherRemoteDataSourceImpl(client));
-});
+  return { bloc, client, network };
+}
+
+beforeEach(() => weatherBloc({ connected: true }));
 
 afterEach(() => bloc.close());
 
 describe('WeatherBloc on ForecastRequest', () => {
   muteErrorReports();
 
-  it('starts in WeatherInitial', () => {
-    expect(bloc.state).toStrictEqual(new WeatherInitial());
-  });
-
-  type Case = [
-    string,
-    readonly Forecast[] | undefined,
-    boolean,
-    HttpResponse | Error | undefined,
-    unknown[],
-  ];
-  test.each<Case>([
-    [
-      'online, nothing stored: the fetched days',
-      undefined,
-      true,
-      freshAnswer(),
-      [new WeatherLoading(), new WeatherSuccess(freshDays)],
-    ],
-    [
-      'online, days stored: the stored days at once, then the fetched ones',
-      storedDays,
-      true,
-      freshAnswer(),
-      [new WeatherLoading(storedDays), new WeatherSuccess(freshDays)],
-    ],
-    [
-      'offline, days stored: the stored days, no message',
-      storedDays,
-      false,
-      undefined,
+  testCachedRequest({
+    controller: weatherBloc,
+    request: () => new ForecastRequest(),
+    initial: new WeatherInitial(),
+    loading: (days) => new WeatherLoading(days),
+    success: (days, stored) => new WeatherSuccess(days, stored),
+    error: (text) => new WeatherError(text),
+    stored: storedDays,
+    fresh: { answer: freshAnswer(), value: freshDays },
+    failures: [
+      ['status 403', jsonResponse({ message: 'forbidden' }, 403), new ServerFailure()],
+      ['status 500', textResponse('Internal error', 500), new ServerFailure()],
+      ['a body that is not JSON', htmlErrorPage(200), new ServerFailure()],
       [
-        new WeatherLoading(storedDays),
-        new WeatherSuccess(storedDays, new StoredData(undefined, 'no connection')),
+        'a period date that does not fit',
+        jsonResponse(siteRepAnswer([aSiteRepPeriod('March 5Z', [aSiteRepStep()])])),
+        new ServerFailure(),
       ],
-    ],
-    [
-      'offline, nothing stored: the connection message',
-      undefined,
-      false,
-      undefined,
-      [new WeatherLoading(), new WeatherError(message(new ConnectionFailure()))],
-    ],
-    [
-      'status 403, days stored: the stored days, no message',
-      storedDays,
-      true,
-      jsonResponse({ message: 'forbidden' }, 403),
       [
-        new WeatherLoading(storedDays),
-        new WeatherSuccess(storedDays, new StoredData(undefined, 'no answer')),
+        'an answer of another shape',
+        jsonResponse(siteRepAnswer(aSiteRepPeriod('2024-03-05Z', [aSiteRepStep()]))),
+        new ServerFailure(),
       ],
+      ['no answer while connected', connectionRefused(), new ConnectionFailure()],
     ],
-    [
-      'status 500, nothing stored: the server message',
-      undefined,
-      true,
-      textResponse('Internal error', 500),
-      [new WeatherLoading(), new WeatherError(message(new ServerFailure()))],
-    ],
-    [
-      'a body that is not JSON, nothing stored: the server message',
-      undefined,
-      true,
-      htmlErrorPage(200),
-      [new WeatherLoading(), new WeatherError(message(new ServerFailure()))],
-    ],
-    [
-      'a period date that does not fit, nothing stored: the server message',
-      undefined,
-      true,
-      jsonResponse(siteRepAnswer([aSiteRepPeriod('March 5Z', [aSiteRepStep()])])),
-      [new WeatherLoading(), new WeatherError(message(new ServerFailure()))],
-    ],
-    [
-      'an answer of another shape, days stored: the stored days',
-      storedDays,
-      true,
-      jsonResponse(siteRepAnswer(aSiteRepPeriod('2024-03-05Z', [aSiteRepStep()]))),
-      [
-        new WeatherLoading(storedDays),
-        new WeatherSuccess(storedDays, new StoredData(undefined, 'no answer')),
-      ],
-    ],
-    [
-      'no answer while connected, nothing stored: the connection message',
-      undefined,
-      true,
-      connectionRefused(),
-      [new WeatherLoading(), new WeatherError(message(new ConnectionFailure()))],
-    ],
-    [
-      'no answer while connected, days stored: the stored days',
-      storedDays,
-      true,
-      connectionRefused(),
-      [
-        new WeatherLoading(storedDays),
-        new WeatherSuccess(storedDays, new StoredData(undefined, 'no connection')),
-      ],
-    ],
-  ])('%s', async (_name, stored, connected, answer, expected) => {
-    if (stored !== undefined) await storeDays(stored);
-    network.connected = connected;
-    if (answer !== undefined) client.enqueue(answer);
-    expect(await statesAfter(bloc, new ForecastRequest())).toStrictEqual(expected);
-    expect(client.requests).toHaveLength(answer === undefined ? 0 : 1);
   });
 
   it("asks for the profile's forecast location", async () => {
