@@ -15,7 +15,8 @@
  * `npm run bench:scroll`. BENCH_ROUNDS (default 15) sets the runs of each kind; BENCH_BUILD_DIR
  * the build folder; BENCH_BEFORE a checkout of an earlier version of the app (its node_modules
  * installed), which is then built and measured beside this one, interleaved, for a before and
- * after in one run. BENCH_CPU_RATE (default 4) sets the slowdown. BENCH_STAND_IN_PORT and
+ * after in one run, ending with a comparison of the sizes that every text of both lists' cards
+ * is drawn at in the two builds, at three widths. BENCH_CPU_RATE (default 4) sets the slowdown. BENCH_STAND_IN_PORT and
  * BENCH_REUSE_BUILDS=1 measure the builds of an earlier run again (see below).
  */
 import { spawn } from 'node:child_process';
@@ -185,7 +186,8 @@ async function openList(page: Page, appUrl: string, list: Exclude<ListName, 'pla
   // the home address, not a reload: a reload would open the screen whose address is shown
   await page.goto(appUrl);
   await menuEntry(page, 'TIDES').waitFor({ timeout: waitMs });
-  await menuEntry(page, titles[list]).click();
+  // a phone's tap: no mouse pointer is left over the list to follow as it scrolls
+  await menuEntry(page, titles[list]).tap();
   await page.waitForFunction(
     (name) => performance.getEntriesByName(name, 'mark').length > 0,
     `quaymere:screen:${titles[list]}`,
@@ -214,7 +216,7 @@ async function storeData(context: BrowserContext, appUrl: string): Promise<numbe
   try {
     await page.goto(appUrl);
     await page.getByPlaceholder('Enter Email (Optional)').waitFor({ timeout: waitMs });
-    await page.getByText('NEXT', { exact: true }).click();
+    await page.getByText('NEXT', { exact: true }).tap();
     await menuEntry(page, 'TIDES').waitFor({ timeout: waitMs });
     await openList(page, appUrl, 'weather');
     await openList(page, appUrl, 'tides');
@@ -226,6 +228,95 @@ async function storeData(context: BrowserContext, appUrl: string): Promise<numbe
   } finally {
     await page.close();
   }
+}
+
+/**
+ * Every text drawn in the list's cards, with the size it is drawn at: for each card (a tide
+ * day, a forecast step or day header), its texts and their sizes, leaving out what is hidden
+ * (the copies that shrinking texts are measured by).
+ */
+const drawnTexts = `(() => {
+  const places = document.querySelectorAll('[data-testid="tides-tile"], [data-testid="weather-step"], [data-testid="forecast-header"]');
+  return [...places].map((place) => {
+    const texts = [];
+    for (const element of place.querySelectorAll('*')) {
+      if (element.closest('[aria-hidden="true"]') !== null) continue;
+      const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
+      if (own) texts.push([element.textContent, getComputedStyle(element).fontSize]);
+    }
+    return [texts.map((text) => text[0]).join(' | '), texts.map((text) => text[1]).join(' ')];
+  });
+})()`;
+
+/** The sizes of every card's texts of the list at `width`, scrolled through. */
+async function sizesOfList(
+  context: BrowserContext,
+  appUrl: string,
+  list: Exclude<ListName, 'plain'>,
+  width: number,
+): Promise<Map<string, string>> {
+  const page = await context.newPage();
+  try {
+    await page.setViewportSize({ width, height: phone.viewport.height });
+    await openList(page, appUrl, list);
+    const sizes = new Map<string, string>();
+    const selector = JSON.stringify(listSelectors[list]);
+    for (let step = 0; step < 400; step++) {
+      for (const [texts, size] of (await page.evaluate(drawnTexts)) as [string, string][]) {
+        const seen = sizes.get(texts);
+        // a card's texts may stand in two cards (a repeated step): its sizes must be the same
+        sizes.set(texts, seen === undefined || seen === size ? size : `${seen} / ${size}`);
+      }
+      const atEnd = (await page.evaluate(`(() => {
+        const list = document.querySelector(${selector});
+        const end = list.scrollHeight - list.clientHeight;
+        const atEnd = list.scrollTop >= end - 1;
+        list.scrollTop = list.scrollTop + list.clientHeight / 2;
+        return atEnd;
+      })()`)) as boolean;
+      if (atEnd) break;
+      await page.waitForTimeout(150);
+    }
+    return sizes;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Widths at which the sizes of the texts are compared: the narrowest phone, a phone, wider. */
+const sizeWidths = [320, 412, 480];
+
+/**
+ * Compares the sizes of every text of both lists' cards between two builds at each width, and
+ * prints the first differences.
+ */
+async function compareSizes(
+  apps: ReadonlyMap<string, { url: string; context: BrowserContext }>,
+): Promise<boolean> {
+  const [before, now] = [apps.get('before'), apps.get('now')];
+  if (before === undefined || now === undefined) return true;
+  let same = true;
+  console.log('\nSizes of the texts of the cards, before and now:');
+  for (const list of ['tides', 'weather'] as const) {
+    for (const width of sizeWidths) {
+      const old = await sizesOfList(before.context, before.url, list, width);
+      const fresh = await sizesOfList(now.context, now.url, list, width);
+      const differing = [...new Set([...old.keys(), ...fresh.keys()])].filter(
+        (texts) => old.get(texts) !== fresh.get(texts),
+      );
+      const texts = [...fresh.keys()].reduce((sum, key) => sum + key.split(' | ').length, 0);
+      console.log(
+        `${list.padEnd(8)} ${width} wide: ${fresh.size} cards, ${texts} texts, ${differing.length === 0 ? 'all the same' : `${differing.length} cards differ`}`,
+      );
+      for (const texts of differing.slice(0, 5)) {
+        console.log(
+          `  ${texts}: ${old.get(texts) ?? 'not drawn'} -> ${fresh.get(texts) ?? 'not drawn'}`,
+        );
+      }
+      if (differing.length > 0) same = false;
+    }
+  }
+  return same;
 }
 
 /** Builds the checkout at `folder` with its own build script, with the given settings. */
@@ -374,7 +465,8 @@ async function main(): Promise<number> {
         '\nscript forced in the long animation frames (those over 50 ms); layouts and script ms:' +
         "\nChromium's counters over the whole run.",
     );
-    return over === 0 ? 0 : 1;
+    const sameSizes = await compareSizes(apps);
+    return over === 0 && sameSizes ? 0 : 1;
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
   }
