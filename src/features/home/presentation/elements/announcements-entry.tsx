@@ -20,9 +20,11 @@ const subtitle = 'View current and old push notifications';
 export function AnnouncementsEntry({
   bloc,
   onPress,
+  held,
 }: {
   bloc: NotificationBloc;
   onPress?: () => void;
+  held?: boolean;
 }) {
   const state = useBlocState(bloc);
   useRequestOnInitial(
@@ -38,6 +40,7 @@ export function AnnouncementsEntry({
       accessibilityLabel={announcementsLabel(state)}
       subtitleSize={18}
       onPress={onPress}
+      held={held}
       leading={
         <View style={styles.frame}>
           <Image source={images.message} style={styles.icon} resizeMode="contain" />

@@ -23,6 +23,7 @@ import { AnnouncementsEntry } from '../elements/announcements-entry';
 import { ModuleButton } from '../elements/module-button';
 import { SponsorSidePanel } from '../elements/sponsor-side-panel';
 import { moduleEntries, openerOf } from '../home-menu';
+import { useHeldEntry } from '../use-held-entry';
 import { listenForPush, registerForPush } from '../push-intake';
 
 export interface HomePageProps {
@@ -65,6 +66,15 @@ export function HomePage({ routes = appRoutes }: HomePageProps) {
     navigation?.setOptions({ title: appTitle });
   }, [navigation]);
 
+  const { held, hold } = useHeldEntry(navigation);
+  /** The entry's action, which holds the entry pressed until its page is drawn. */
+  const holding = (entry: string, open: (() => void) | undefined) =>
+    open === undefined
+      ? undefined
+      : () => {
+          hold(entry);
+          open();
+        };
   const openAnnouncements = openerOf('notification', router, routes);
   const entries = (
     <>
@@ -74,19 +84,22 @@ export function HomePage({ routes = appRoutes }: HomePageProps) {
           title={entry.title}
           subtitle={entry.subtitle}
           image={entry.image}
-          onPress={openerOf(entry.route, router, routes)}
+          onPress={holding(entry.route, openerOf(entry.route, router, routes))}
+          held={held === entry.route}
         />
       ))}
       <AnnouncementsEntry
         bloc={bloc}
-        onPress={
+        onPress={holding(
+          'notification',
           openAnnouncements === undefined
             ? undefined
             : () => {
                 openAnnouncements();
                 bloc.add(new ViewedNotifications());
-              }
-        }
+              },
+        )}
+        held={held === 'notification'}
       />
     </>
   );
