@@ -1,5 +1,5 @@
 import { type ComponentRef, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import {
   hiddenCopyStyle,
@@ -14,6 +14,7 @@ import { MeasuredOnce } from './measured-once';
 import { measureCopy } from './shrinking-text-measure';
 import { measureShown } from './shown-text-measure';
 import { useShrinkingSize } from './use-shrinking-size';
+import { useWindowSize } from './use-window-size';
 
 export type { ShrinkingTextProps } from './shrinking-text-fit';
 
@@ -162,7 +163,7 @@ function fitsWithoutCopy({
  */
 export function ShrinkingText(props: ShrinkingTextProps) {
   const { children, fontSize, minFontSize = smallestFontSize, style } = props;
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const quick = fitsWithoutCopy(props);
   // measured as it is drawn, so its style and sizes tell what it is fitted to; the window too,
   // as a turn of the device starts a text again from its start size
