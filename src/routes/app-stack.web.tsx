@@ -15,10 +15,17 @@ import { whenIdle } from '../core/util/when-idle';
 import type { AppRouteParams } from './app-route-params';
 import { appTitle } from './app-title';
 import { HomeNavigation, StackDrawnContext, topRouteName } from './home-navigation';
+import { routePages } from './page-modules';
 import { PageNavigationContext, usePageNavigation } from './page-navigation';
 import { stackNavigator } from './stack-navigator-code';
 
 const StackNavigator = stackNavigator.page;
+
+/** The code of a destination's page, fetched if it is not here yet. */
+function pageCodeOf(name: string): Promise<unknown> | undefined {
+  const page = (routePages as Record<string, { preload?: () => Promise<unknown> }>)[name];
+  return page?.preload?.();
+}
 
 /** An address other than the root opens a page over home. */
 function addressOpensPage(): boolean {
@@ -51,7 +58,11 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
   const [ready, setReady] = useState(false);
   // whether the stack's error boundary shows its fault in the stack's place
   const [faulted, setFaulted] = useState(false);
-  const [navigation] = useState(() => new HomeNavigation(() => want(true)));
+  // a push whose page's code is on its way waits for it with home shown, busy
+  const [codeOnItsWay, setCodeOnItsWay] = useState(false);
+  const [navigation] = useState(
+    () => new HomeNavigation(() => want(true), pageCodeOf, setCodeOnItsWay),
+  );
   const [top, setTop] = useState(() => topRouteName(navigation.getState()));
   const container = useRef<NavigationContainerRef<AppRouteParams>>(null);
 
@@ -90,7 +101,7 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
 
   // until the stack is ready home stays on top, busy while a page is on its way
   const homeShown = !(mounted && faulted) && (!ready || top === 'home');
-  const opening = homeShown && wanted && !ready;
+  const opening = homeShown && ((wanted && !ready) || codeOnItsWay);
   return (
     <View style={styles.frame}>
       {mounted && (
