@@ -27,6 +27,13 @@ export function topRouteName(state: unknown): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
+/** How many pages a stack holds over home; none for what is not a stack. */
+export function pagesOverHome(state: unknown): number {
+  const { index, routes } = (state ?? {}) as { index?: unknown; routes?: unknown };
+  if (!Array.isArray(routes) || routes.length === 0) return 0;
+  return typeof index === 'number' ? index : routes.length - 1;
+}
+
 /**
  * The home screen's navigation where home is drawn by itself, before the stack of pages over it
  * is there (the web, whose stack code comes after start-up). Until the stack is attached, a push

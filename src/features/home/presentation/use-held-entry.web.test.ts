@@ -29,7 +29,7 @@ function stack() {
 }
 
 describe('useHeldEntry on the web', () => {
-  it('holds the tapped entry until the stack is drawn with a page over home', async () => {
+  it('holds the tapped entry while its page comes and is shown, and lets go back on home', async () => {
     const { navigation, drawn } = stack();
     const { result } = await renderHook(() => useHeldEntry(navigation));
     expect(result.current.held).toBeUndefined();
@@ -41,6 +41,8 @@ describe('useHeldEntry on the web', () => {
     expect(result.current.held).toBe('tides');
 
     await drawn('home', 'tides');
+    expect(result.current.held).toBe('tides');
+    await drawn('home');
     expect(result.current.held).toBeUndefined();
   });
 
