@@ -16,8 +16,11 @@ import {
 import { createStandIn, type StandInOptions } from '../stand-in-api/src/server';
 import { buildWebApp, serveWebApp } from './web-app';
 
-/** A stand-in with the development token and keys on a free loopback port (tests, benchmarks). */
-export async function startLocalStandIn(options: Pick<StandInOptions, 'now'> = {}) {
+/**
+ * A stand-in with the development token and keys on a loopback port, a free one unless given
+ * (tests, benchmarks).
+ */
+export async function startLocalStandIn(options: Pick<StandInOptions, 'now'> = {}, port = 0) {
   const settings = readStandInSettings({});
   const standIn = createStandIn({
     token: settings.token,
@@ -25,7 +28,7 @@ export async function startLocalStandIn(options: Pick<StandInOptions, 'now'> = {
     dataHubApiKey: settings.dataHubApiKey,
     ...options,
   });
-  const running = await standIn.start(0, '127.0.0.1');
+  const running = await standIn.start(port, '127.0.0.1');
   return { settings, standIn, running };
 }
 

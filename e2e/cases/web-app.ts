@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { a11yFindings } from '../a11y';
 import { throttleCpu } from '../browser';
@@ -84,6 +84,12 @@ async function afterFirstStart(
 
 /** The navigation stack's code, which the web fetches after start-up. */
 const stackCode = /\/app-navigator-[^/]*\.js$/;
+
+/** The ground of a home entry: the list ground while pressed, else white. */
+const groundOf = (entry: Locator) =>
+  entry.evaluate((element) => getComputedStyle(element).backgroundColor);
+const pressedGround = 'rgba(0, 0, 0, 0.12)';
+const releasedGround = 'rgb(255, 255, 255)';
 
 /** Marks the document, to tell later whether a step left it for another. */
 const markDocument = (page: Page) =>
@@ -248,10 +254,14 @@ export const webAppCases: BrowserCase[] = [
         const entry = page.getByTestId('menu-entry-MARINA');
         await entry.click();
 
-        // home stays, busy, rather than a blank frame while the page cannot be drawn
+        // home stays, busy, rather than a blank frame while the page cannot be drawn, and the
+        // tapped entry shows that it was pressed
         await page.waitForTimeout(1000);
         await expect(entry).toBeVisible(100);
         await expect(busyHome(page)).toBeVisible(100);
+        if ((await groundOf(entry)) !== pressedGround) {
+          throw new Error(`the tapped entry is not drawn pressed: ${await groundOf(entry)}`);
+        }
         await step(page, 'home while the stack comes');
 
         release();
@@ -267,6 +277,10 @@ export const webAppCases: BrowserCase[] = [
         if (!(await sameDocument(page))) throw new Error('Back left the app');
         await home(page);
         await expectPath(page, '/');
+        // let go once its page was drawn
+        if ((await groundOf(entry)) !== releasedGround) {
+          throw new Error(`the entry is still drawn pressed: ${await groundOf(entry)}`);
+        }
         await step(page, 'home after back');
       });
     },

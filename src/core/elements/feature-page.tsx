@@ -12,6 +12,7 @@ import { markOnce } from '../util/performance-marks';
 import { ErrorBoundary } from './error-boundary';
 import { useFeatureElements } from './feature-elements';
 import { LoadingIndicator } from './loading-indicator';
+import { useFirstDrawingTold } from './page-drawing';
 import { StoredDataLine } from './stored-data-line';
 import { TryAgainIndicator } from './try-again-indicator';
 import { type Orientation, useOrientation } from './use-orientation';
@@ -78,6 +79,8 @@ export function FeaturePage<B extends AnyBloc, L, S, X extends { readonly messag
   const { title, controller, header, background = colors.white } = props;
   const bloc = useRegisteredBloc(controller, useRegistry());
   const state = useBlocState(bloc) as StateOf<B>;
+  // what stands over the page (home, on the web) stays until the page draws its first state
+  useFirstDrawingTold(!((state as object) instanceof props.states.initial));
   const orientation = useOrientation();
   const navigation = usePageNavigation();
   const { SponsorsBanner } = useFeatureElements();

@@ -3,13 +3,16 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { shownFontSize } from '../../../test/fakes/text-layout';
-import type { CopyMeasurement } from './shrinking-text-fit';
+import type { CopyMeasurement, ShrinkingTextProps } from './shrinking-text-fit';
 import { measureCopy } from './shrinking-text-measure';
 import { ShrinkingText } from './shrinking-text.web';
+import { measureShown } from './shown-text-measure';
 
 jest.mock('./shrinking-text-measure', () => ({ measureCopy: jest.fn() }));
+jest.mock('./shown-text-measure', () => ({ measureShown: jest.fn() }));
 
 const measure = measureCopy as jest.MockedFunction<typeof measureCopy>;
+const measureVisible = measureShown as jest.MockedFunction<typeof measureShown>;
 
 /** The size the measured copy is drawn at. */
 function sizeOf(element: unknown): number {
@@ -31,8 +34,23 @@ function pageOfBox(length: number): (element: unknown) => CopyMeasurement {
   };
 }
 
+/** The shown text on one line in a box `boxWidth` wide, each character 0.6 of the size wide. */
+function shownInBox(boxWidth: number) {
+  return (element: unknown) => ({
+    boxWidth,
+    textWidth:
+      String((element as { props: { children: unknown } }).props.children).length *
+      sizeOf(element) *
+      0.6,
+  });
+}
+
 describe('ShrinkingText on the web', () => {
-  beforeEach(() => measure.mockReset());
+  beforeEach(() => {
+    measure.mockReset();
+    measureVisible.mockReset();
+    measureVisible.mockImplementation(shownInBox(300));
+  });
 
   test.each([
     ['a word of 26 characters', 26, 19, 2],
@@ -88,7 +106,8 @@ describe('ShrinkingText on the web', () => {
     test.each([
       // [case, characters, size it settles at, drawings in such a box, drawings in any box]
       ['a word that fits at its start size is drawn once', 10, 20, 1, 2],
-      ['a word too wide shrinks as in any box', 26, 19, 3, 3],
+      // drawn at its start size first, then measured by its copy as in any box
+      ['a word too wide shrinks as in any box', 26, 19, 4, 3],
     ])('%s', async (_case, length, size, drawings, drawingsInAnyBox) => {
       const text = 'x'.repeat(length);
       measure.mockImplementation(pageOfBox(length));
@@ -118,6 +137,89 @@ describe('ShrinkingText on the web', () => {
       );
 
       expect(shownFontSize('x'.repeat(26))).toBe(19);
+    });
+  });
+
+  describe('on one line in a box whose width comes from its parent', () => {
+    const fonts = { status: 'loaded', addEventListener: jest.fn() };
+    beforeAll(() => {
+      // the page's fonts, all loaded: sizes found are kept
+      (globalThis as { document?: unknown }).document = { fonts };
+    });
+    afterAll(() => {
+      delete (globalThis as { document?: unknown }).document;
+    });
+
+    /** Draws the text and tells its drawings, its size and whether a copy was measured. */
+    async function drawn(text: string, props: Partial<ShrinkingTextProps> = {}) {
+      measure.mockClear();
+      const commits: string[] = [];
+      const view = await render(
+        <Profiler id="text" onRender={(_id, phase) => commits.push(phase)}>
+          <ShrinkingText fontSize={20} maxLines={1} widthFromParent {...props}>
+            {text}
+          </ShrinkingText>
+        </Profiler>,
+      );
+      const copies = screen.getAllByText(text, { includeHiddenElements: true }).length - 1;
+      const result = {
+        drawings: commits.length,
+        size: shownFontSize(text),
+        copyMeasured: measure.mock.calls.length > 0,
+        copies,
+      };
+      await view.unmount();
+      return result;
+    }
+
+    beforeEach(() => measure.mockImplementation(pageOfBox(26)));
+
+    it('draws a text that fits at its start size once, without a copy', async () => {
+      expect(await drawn('y'.repeat(10))).toEqual({
+        drawings: 1,
+        size: 20,
+        copyMeasured: false,
+        copies: 0,
+      });
+    });
+
+    it('takes the size found before for the same text in a box as wide, without its copy', async () => {
+      const text = 'z'.repeat(26);
+      expect(await drawn(text)).toMatchObject({ size: 19, copyMeasured: true });
+      expect(await drawn(text)).toEqual({ drawings: 1, size: 19, copyMeasured: false, copies: 0 });
+    });
+
+    it('fits the text anew in a box of another width', async () => {
+      const text = 'w'.repeat(26);
+      await drawn(text);
+      measureVisible.mockImplementation(shownInBox(200));
+      measure.mockImplementation((element) => ({
+        ...pageOfBox(26)(element),
+        boxWidth: 200,
+        lineWidths: [Math.min(26 * sizeOf(element) * 0.6, 200)],
+        overflow: Math.max(0, 26 * sizeOf(element) * 0.6 - 200),
+      }));
+      // 26 characters at 0.6 of the size fit 200 at 12 (187.2), not at 13 (202.8)
+      expect(await drawn(text)).toMatchObject({ size: 12, copyMeasured: true });
+    });
+
+    it('keeps nothing found while a font is loading', async () => {
+      const text = 'v'.repeat(26);
+      fonts.status = 'loading';
+      await drawn(text);
+      fonts.status = 'loaded';
+      expect(await drawn(text)).toMatchObject({ size: 19, copyMeasured: true });
+    });
+
+    test.each<[string, string, Partial<ShrinkingTextProps>]>([
+      ['two spaces in a row, which one line would collapse', 'a  b', {}],
+      ['a space at its end', 'a b ', {}],
+      ['more than one line', 'a b', { maxLines: 2 }],
+      ['lines to wrap onto at the smallest size', 'a b', { wrapAtSmallest: true }],
+      ['a box that follows the text', 'a b', { widthFromParent: false }],
+    ])('measures a text with %s by its copy', async (_case, text, props) => {
+      measure.mockImplementation(pageOfBox(text.length));
+      expect(await drawn(text, props)).toMatchObject({ copyMeasured: true, copies: 1 });
     });
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { nextFontSize } from './shrinking-text-fit';
+import { useWindowSize } from './use-window-size';
 
 interface Sizing {
   readonly key: string;
@@ -28,7 +28,7 @@ export function useShrinkingSize(
 } {
   // the window, not the box: a box that hugs its text narrows as the text shrinks, and starting
   // again then would never settle
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const key = `${fontSize}|${window.width}x${window.height}|${text}`;
   const [sizing, setSizing] = useState<Sizing>({ key, size: fontSize, fits: false });
   const current = sizing.key === key ? sizing : { key, size: fontSize, fits: false };

@@ -10,15 +10,23 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../core/elements/error-boundary';
+import { type PageDrawing, PageDrawingContext } from '../../core/elements/page-drawing';
 import { colors } from '../../core/theme/colors';
 import { whenIdle } from '../../core/util/when-idle';
 import type { AppRouteParams } from '../../core/navigation/app-route-params';
 import { appTitle } from '../../core/navigation/app-title';
-import { HomeNavigation, StackDrawnContext, topRouteName } from './home-navigation';
+import { HomeNavigation, pagesOverHome, StackDrawnContext, topRouteName } from './home-navigation';
+import { routePages } from '../page-modules';
 import { PageNavigationContext, usePageNavigation } from '../../core/navigation/page-navigation';
 import { stackNavigator } from './stack-navigator-code';
 
 const StackNavigator = stackNavigator.page;
+
+/** The code of a destination's page, fetched if it is not here yet. */
+function pageCodeOf(name: string): Promise<unknown> | undefined {
+  const page = (routePages as Record<string, { preload?: () => Promise<unknown> }>)[name];
+  return page?.preload?.();
+}
 
 /** An address other than the root opens a page over home. */
 function addressOpensPage(): boolean {
@@ -42,7 +50,8 @@ function HomePlace() {
  * the first push, or at once where the address opens a page. Home stays mounted under the pages
  * pushed over it, and is shown while it is the top of the stack. A push before the stack is
  * there waits for it, with home shown and busy (it takes no taps) until the stack draws the
- * page: never a blank frame. A stack that cannot be fetched or drawn shows the fault with its
+ * page, and home stays over a page pushed onto it until the page has drawn its first state
+ * (its loading state or its stored data): never a blank frame. A stack that cannot be fetched or drawn shows the fault with its
  * retry in place of home.
  */
 export function AppStack({ home: Home }: { home: ComponentType }) {
@@ -51,8 +60,26 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
   const [ready, setReady] = useState(false);
   // whether the stack's error boundary shows its fault in the stack's place
   const [faulted, setFaulted] = useState(false);
-  const [navigation] = useState(() => new HomeNavigation(() => want(true)));
+  // a push whose page's code is on its way waits for it with home shown, busy
+  const [codeOnItsWay, setCodeOnItsWay] = useState(false);
+  const [navigation] = useState(
+    () => new HomeNavigation(() => want(true), pageCodeOf, setCodeOnItsWay),
+  );
   const [top, setTop] = useState(() => topRouteName(navigation.getState()));
+  const [overHome, setOverHome] = useState(false);
+  // pages over home whose first drawing is on its way: home stays over them until it comes
+  const [pagesWaiting, setPagesWaiting] = useState(0);
+  const [pageDrawing] = useState<PageDrawing>(() => ({
+    wait: () => {
+      let told = false;
+      setPagesWaiting((count) => count + 1);
+      return () => {
+        if (told) return;
+        told = true;
+        setPagesWaiting((count) => count - 1);
+      };
+    },
+  }));
   const container = useRef<NavigationContainerRef<AppRouteParams>>(null);
 
   useEffect(() => {
@@ -76,6 +103,7 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
     (state: unknown) => {
       navigation.drawn(state);
       setTop(topRouteName(state));
+      setOverHome(pagesOverHome(state) === 1);
     },
     [navigation],
   );
@@ -89,14 +117,17 @@ export function AppStack({ home: Home }: { home: ComponentType }) {
   const mounted = wanted || loaded;
 
   // until the stack is ready home stays on top, busy while a page is on its way
-  const homeShown = !(mounted && faulted) && (!ready || top === 'home');
-  const opening = homeShown && wanted && !ready;
+  const pageComing = overHome && pagesWaiting > 0;
+  const homeShown = !(mounted && faulted) && (!ready || top === 'home' || pageComing);
+  const opening = homeShown && ((wanted && !ready) || codeOnItsWay || pageComing);
   return (
     <View style={styles.frame}>
       {mounted && (
         <ErrorBoundary name="The page stack" onFailedChange={setFaulted}>
           <StackDrawnContext.Provider value={drawn}>
-            <StackNavigator home={HomePlace} containerRef={container} onReady={attach} />
+            <PageDrawingContext.Provider value={pageDrawing}>
+              <StackNavigator home={HomePlace} containerRef={container} onReady={attach} />
+            </PageDrawingContext.Provider>
           </StackDrawnContext.Provider>
         </ErrorBoundary>
       )}

@@ -27,6 +27,44 @@ describe('HomeNavigation', () => {
     expect(requested).toHaveBeenCalledTimes(2);
   });
 
+  it('pushes a page once its code is here, in order, busy meanwhile, and a page whose code fails all the same', async () => {
+    const codes = new Map<
+      string,
+      { promise: Promise<unknown>; arrive: () => void; fail: () => void }
+    >();
+    for (const name of ['tides', 'marina']) {
+      let arrive = () => {};
+      let fail = () => {};
+      const promise = new Promise<void>((resolve, reject) => {
+        arrive = resolve;
+        fail = () => reject(new Error('offline'));
+      });
+      codes.set(name, { promise, arrive, fail });
+    }
+    const waits: boolean[] = [];
+    const navigation = new HomeNavigation(
+      () => {},
+      (name) => codes.get(name)?.promise,
+      (waiting) => waits.push(waiting),
+    );
+    const stack = aStack();
+    navigation.push('tides');
+    navigation.attach(stack);
+    navigation.push('marina');
+    navigation.push('sponsor');
+    expect(waits).toEqual([true]);
+
+    codes.get('marina')?.arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // marina waits for tides, pushed before it
+    expect(stack.pushed).toEqual([]);
+
+    codes.get('tides')?.fail();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stack.pushed).toEqual([{ name: 'tides' }, { name: 'marina' }, { name: 'sponsor' }]);
+    expect(waits).toEqual([true, false]);
+  });
+
   it('reads home alone until the stack is drawn, then tells each drawing to its listeners', () => {
     const navigation = new HomeNavigation(() => {});
     expect(navigation.getState()).toBe(homeAlone);

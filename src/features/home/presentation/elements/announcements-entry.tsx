@@ -18,9 +18,11 @@ const subtitle = 'View current and old push notifications';
 export function AnnouncementsEntry({
   unread,
   onPress,
+  held,
 }: {
   unread: UnreadAnnouncements;
   onPress?: () => void;
+  held?: boolean;
 }) {
   const count = useWatched(unread, () => unread.count);
   useEffect(() => unread.readCount(), [unread]);
@@ -31,6 +33,7 @@ export function AnnouncementsEntry({
       accessibilityLabel={announcementsLabel(count)}
       subtitleSize={18}
       onPress={onPress}
+      held={held}
       leading={
         <View style={styles.frame}>
           <Image source={images.message} style={styles.icon} resizeMode="contain" />

@@ -21,6 +21,8 @@ export interface MenuEntryProps {
   readonly leading: ReactNode;
   /** Without it the entry is inert: its screen is not part of the app yet. */
   readonly onPress?: () => void;
+  /** Drawn pressed whatever the pointer does: tapped, its page on its way. */
+  readonly held?: boolean;
   /**
    * The name read out instead of the title on phones; on the web the entry is named by its
    * visible texts unless one is given (it must then contain them).
@@ -57,6 +59,7 @@ export function MenuEntry({
   leading,
   onPress,
   accessibilityLabel,
+  held = false,
 }: MenuEntryProps) {
   const inert = onPress === undefined;
   return (
@@ -68,7 +71,7 @@ export function MenuEntry({
       disabled={inert}
       onPress={onPress}
       android_ripple={{ color: colors.cardBorder }}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.entry, (pressed || held) && styles.pressed]}
       testID={`menu-entry-${title}`}
     >
       <View style={styles.row}>
@@ -93,15 +96,17 @@ export interface ModuleButtonProps {
   readonly subtitle: string;
   readonly image: ImageSourcePropType;
   readonly onPress?: () => void;
+  readonly held?: boolean;
 }
 
 /** A module of the home menu, drawn with its picture. */
-export function ModuleButton({ title, subtitle, image, onPress }: ModuleButtonProps) {
+export function ModuleButton({ title, subtitle, image, onPress, held }: ModuleButtonProps) {
   return (
     <MenuEntry
       title={title}
       subtitle={subtitle}
       onPress={onPress}
+      held={held}
       leading={
         // the picture repeats the title: hidden from screen readers
         <Image

@@ -17,6 +17,7 @@ import { watchAnnouncementsOpened } from '../announcements-opened';
 import { AnnouncementsEntry } from '../elements/announcements-entry';
 import { ModuleButton } from '../elements/module-button';
 import { moduleEntries, openerOf } from '../home-menu';
+import { useHeldEntry } from '../use-held-entry';
 import { listenForPush, registerForPush } from '../push-intake';
 
 export interface HomePageProps {
@@ -57,6 +58,15 @@ export function HomePage({ routes }: HomePageProps) {
     navigation?.setOptions({ title: appTitle });
   }, [navigation]);
 
+  const { held, hold } = useHeldEntry(navigation);
+  /** The entry's action, which holds the entry pressed until its page is drawn. */
+  const holding = (entry: string, open: (() => void) | undefined) =>
+    open === undefined
+      ? undefined
+      : () => {
+          hold(entry);
+          open();
+        };
   const openAnnouncements = openerOf('notification', router, routes);
   const entries = (
     <>
@@ -66,19 +76,22 @@ export function HomePage({ routes }: HomePageProps) {
           title={entry.title}
           subtitle={entry.subtitle}
           image={entry.image}
-          onPress={openerOf(entry.route, router, routes)}
+          onPress={holding(entry.route, openerOf(entry.route, router, routes))}
+          held={held === entry.route}
         />
       ))}
       <AnnouncementsEntry
         unread={unread}
-        onPress={
+        onPress={holding(
+          'notification',
           openAnnouncements === undefined
             ? undefined
             : () => {
                 openAnnouncements();
                 unread.viewed();
-              }
-        }
+              },
+        )}
+        held={held === 'notification'}
       />
     </>
   );

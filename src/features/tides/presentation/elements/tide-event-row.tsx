@@ -31,6 +31,7 @@ export function TideEventRow({
         maxLines={1}
         style={high ? styles.highLabel : styles.lowLabel}
         containerStyle={styles.labelShare}
+        widthFromParent
       >
         {high ? highWaterLabel : lowWaterLabel}
       </ShrinkingText>
@@ -39,6 +40,7 @@ export function TideEventRow({
         maxLines={1}
         style={styles.time}
         containerStyle={styles.timeShare}
+        widthFromParent
       >
         {event.time}
       </ShrinkingText>
@@ -47,6 +49,7 @@ export function TideEventRow({
         maxLines={1}
         style={styles.height}
         containerStyle={styles.heightShare}
+        widthFromParent
       >
         {event.tideHeight}
       </ShrinkingText>

@@ -37,6 +37,7 @@ export const TidesTile = memo(function TidesTile({
               fontSize={size}
               maxLines={1}
               style={styles.dayName}
+              widthFromParent
               testID="tides-tile-day"
             >
               {inFormat(tide.date, 'EEEE').toUpperCase()}
@@ -45,6 +46,7 @@ export const TidesTile = memo(function TidesTile({
               fontSize={size}
               maxLines={1}
               style={styles.date}
+              widthFromParent
               testID="tides-tile-date"
             >
               {inFormat(tide.date, 'dd-MMM-yyyy')}

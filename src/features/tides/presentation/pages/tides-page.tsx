@@ -135,6 +135,9 @@ function TidesList({
       // the first drawing builds what fills the screen, the rest follows a screen or two ahead
       initialNumToRender={firstDayCount(windowHeight, shown !== undefined)}
       windowSize={7}
+      // a day or two at a time, often: short tasks between the frames of a scroll
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={16}
       // without a readable day there is no header at all, and the list is drawn as ever
       ListHeaderComponent={
         shown === undefined ? undefined : (

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Forecast } from '../../domain/entities/forecast';
@@ -29,7 +29,9 @@ export function ForecastDays({
       keyExtractor={(forecast, index) => `${index}:${forecast.date.getTime()}`}
       initialNumToRender={1}
       windowSize={5}
-      renderItem={({ item }) => <ForecastDay forecast={item} orientation={orientation} />}
+      renderItem={({ item, index }) => (
+        <ForecastDay forecast={item} orientation={orientation} first={index === 0} />
+      )}
       ListFooterComponent={footer}
       testID="forecast-list"
       // the list takes the focus itself, so the keyboard can scroll it: none of its days does
@@ -38,22 +40,30 @@ export function ForecastDays({
   );
 }
 
-/** The steps of a day drawn with its first drawing: as many as fill a screen below its header. */
+/** The steps of the first day drawn with its first drawing: as many as fill a screen. */
 const firstSteps = 5;
 
 /**
- * A day: its header, pinned within the day, and its steps; the steps past the first few follow
- * its first drawing, so that opening the screen waits for no more than fills it.
+ * A day: its header, pinned within the day, and its steps. The first day draws what fills the
+ * screen at once, a later day (built as the list scrolls towards it) its first step; the rest
+ * follow one drawing a step, each drawn when the one before is, in the background, so that no
+ * drawing holds up the scroll for long.
  */
 function ForecastDay({
   forecast,
   orientation,
+  first,
 }: {
   forecast: Forecast;
   orientation: ForecastDaysProps['orientation'];
+  first: boolean;
 }) {
-  const whole = useDeferredValue(true, false);
-  const steps = whole ? forecast.weather : forecast.weather.slice(0, firstSteps);
+  const [count, setCount] = useState(first ? firstSteps : 1);
+  const total = forecast.weather.length;
+  useEffect(() => {
+    if (count < total) startTransition(() => setCount(count + 1));
+  }, [count, total]);
+  const steps = forecast.weather.slice(0, count);
   return (
     <View>
       <View style={styles.pinned}>

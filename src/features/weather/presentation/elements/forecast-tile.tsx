@@ -45,6 +45,7 @@ export function ForecastHeader({ forecast, orientation }: ForecastTileProps) {
         fontSize={weatherTileSizes(orientation).textSize}
         maxLines={1}
         style={[textStyles.heading, styles.headerText]}
+        widthFromParent
       >
         {forecastHeaderText(forecast)}
       </ShrinkingText>

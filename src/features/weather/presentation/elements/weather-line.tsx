@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
-import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
+import { knownTextWidth, TextWidthProbe } from '../../../../core/elements/text-width-probe';
 import { textStyles } from '../../../../core/theme/text-styles';
 
 /** The space between a label and its value. */
@@ -59,10 +59,15 @@ export function WeatherLine({
   labelMayWrap = false,
   testID,
 }: WeatherLineProps) {
-  // undefined until measured; null where they cannot be
-  const [labelNeed, setLabelNeed] = useState<number | null | undefined>(undefined);
-  const [valueNeed, setValueNeed] = useState<number | null | undefined>(undefined);
   const probeStyle = [textStyles.body, { fontSize: textSize }];
+  // a width measured before (the web: the same text in the same style) needs no probe
+  const knownLabel = knownTextWidth(label, probeStyle);
+  const knownValue = knownTextWidth(value, probeStyle);
+  // undefined until measured; null where they cannot be
+  const [labelMeasured, setLabelNeed] = useState<number | null | undefined>(undefined);
+  const [valueMeasured, setValueNeed] = useState<number | null | undefined>(undefined);
+  const labelNeed = knownLabel ?? labelMeasured;
+  const valueNeed = knownValue ?? valueMeasured;
   const free = Math.max(0, width - labelValueGap);
   const widths =
     typeof labelNeed === 'number' && typeof valueNeed === 'number'
@@ -101,8 +106,12 @@ export function WeatherLine({
           {value}
         </ShrinkingText>
       )}
-      <TextWidthProbe text={label} style={probeStyle} onWidth={setLabelNeed} />
-      <TextWidthProbe text={value} style={probeStyle} onWidth={setValueNeed} />
+      {knownLabel === undefined && (
+        <TextWidthProbe text={label} style={probeStyle} onWidth={setLabelNeed} />
+      )}
+      {knownValue === undefined && (
+        <TextWidthProbe text={value} style={probeStyle} onWidth={setValueNeed} />
+      )}
     </View>
   );
 }

@@ -44,7 +44,13 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
   ];
   return (
     <View style={[styles.tile, { height }]} testID="weather-step">
-      <ShrinkingText fontSize={textSize} maxLines={1} style={styles.slot} testID="weather-slot">
+      <ShrinkingText
+        fontSize={textSize}
+        maxLines={1}
+        style={styles.slot}
+        widthFromParent
+        testID="weather-slot"
+      >
         {ukSlotText(day, weather.time)}
       </ShrinkingText>
       <View style={styles.row}>
@@ -77,6 +83,7 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
             maxLines={1}
             style={styles.temperature}
             containerStyle={styles.temperatureBox}
+            widthFromParent
             testID="weather-temperature"
           >
             {`${weather.temperature}°`}
