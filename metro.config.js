@@ -41,12 +41,21 @@ config.resolver.assetExts.push('woff2');
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}`;
 
 // On the web a module runs when one of its bindings is first used, not when the bundle loads:
-// start-up runs only the code of what it draws. Phones keep Expo's default (their bundles and
-// Hermes bytecode stay as they are).
+// start-up runs only the code of what it draws.
+// On phones, imports and exports become CommonJS in Babel (babel-preset-expo's own transform, the
+// one the tests run under): its import helpers are modules of @babel/runtime that every module
+// shares, and an export is a property of the module's exports, set where the binding is. Metro's
+// transform would write its helpers into each module that imports a default or a namespace (some
+// 570 copies) and make every exported binding a getter (some 2,000 functions), all of which
+// Hermes keeps as code of their own: about 130 KB of bytecode. Imports stay live (read from the
+// module at each use), exports follow reassignment, and the modules still run in the order of
+// their imports; nothing is required lazily.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
+  if (options.platform !== 'web') {
+    return { ...base, transform: { ...base.transform, experimentalImportSupport: false } };
+  }
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
