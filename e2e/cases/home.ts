@@ -16,6 +16,20 @@ export async function openHome(openApp: CaseContext['openApp']): Promise<Page> {
   return page;
 }
 
+/**
+ * Waits until the web has fetched every page's code in the background (the `quaymere:pages` mark),
+ * for cases that go offline after start-up: a page whose code is not here cannot open offline.
+ */
+export async function pagesFetched(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('quaymere:pages').length > 0,
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
+}
+
 export const homeCases: BrowserCase[] = [
   {
     name: 'the marina screen shows the tiles of the marina profile',

@@ -5,7 +5,7 @@ import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { pickDate } from './date-field';
 import { expect } from './expect';
-import { openHome } from './home';
+import { openHome, pagesFetched } from './home';
 import { connectionMessage } from './start-up';
 
 const noItems = 'Sorry there is no items available now, please check again later!';
@@ -116,6 +116,7 @@ export const tidesLocksCases: BrowserCase[] = [
     name: 'the tides screen opened offline shows loading, then the connection message, and TRY AGAIN loads once back online',
     async run({ openApp, step, standIn }) {
       const page = await openHome(openApp);
+      await pagesFetched(page);
       await page.context().setOffline(true);
       const loadingSeen = await watchForLoading(page);
       await page.getByTestId('menu-entry-TIDES').click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { checkA11y } from '../a11y';
 import type { BrowserCase, CaseContext } from '../harness';
 import { expect } from './expect';
-import { openHome } from './home';
+import { openHome, pagesFetched } from './home';
 import { connectionMessage } from './start-up';
 
 const dataHubPath = '/sitespecific/v0/point/three-hourly';
@@ -145,6 +145,7 @@ export const weatherCases: BrowserCase[] = [
     name: 'weather screen offline at its first open: loading, the connection message, TRY AGAIN once back online',
     async run({ openApp, step, standIn, standInUrl }) {
       const page = await openHome(openApp);
+      await pagesFetched(page);
       const context = page.context();
       await context.setOffline(true);
       const blocked = `${standInUrl}/**`;

@@ -1,3 +1,4 @@
+import { markOnce } from '../core/util/performance-marks';
 import { inIdleTurns } from '../core/util/when-idle';
 // the web's own entries (named in full: the phones' type-check reads this file too)
 import { routePages } from './page-modules.web';
@@ -12,5 +13,7 @@ import { stackNavigator } from './web-stack/stack-navigator-code';
  * it is tapped, with its title. A page whose code does not come is fetched again when it opens.
  */
 export function preloadRoutePages(): Promise<void> {
-  return inIdleTurns([stackNavigator, ...Object.values(routePages)].map((entry) => entry.preload));
+  return inIdleTurns(
+    [stackNavigator, ...Object.values(routePages)].map((entry) => entry.preload),
+  ).then(() => markOnce('pages'));
 }
