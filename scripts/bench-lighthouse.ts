@@ -20,7 +20,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { launch, type LaunchedChrome } from 'chrome-launcher';
+import type { LaunchedChrome } from 'chrome-launcher';
 
 import { chromiumArgs, ensureChromium } from '../e2e/browser';
 import { buildBlankApp } from './blank-app';
@@ -39,6 +39,7 @@ const throttlingMethod = process.env.BENCH_THROTTLING === 'devtools' ? 'devtools
 /** What one Lighthouse run yields, in the units printed. */
 interface Figures {
   readonly score: number;
+  readonly fcpMs: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
   readonly speedIndexMs: number;
@@ -57,6 +58,7 @@ interface Measure {
 
 const measures: readonly Measure[] = [
   { key: 'score', what: 'performance score', unit: '', goal: { atLeast: 95 } },
+  { key: 'fcpMs', what: 'First Contentful Paint', unit: 'ms' },
   { key: 'lcpMs', what: 'Largest Contentful Paint', unit: 'ms', goal: { ratio: 1.7 } },
   { key: 'tbtMs', what: 'Total Blocking Time', unit: 'ms', goal: { ratio: 2 } },
   { key: 'speedIndexMs', what: 'Speed Index', unit: 'ms' },
@@ -88,6 +90,7 @@ export function figuresOf(lhr: LighthouseResult): Figures {
   if (score === undefined || score === null) throw new Error('the report has no performance score');
   return {
     score: score * 100,
+    fcpMs: value('first-contentful-paint'),
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
     speedIndexMs: value('speed-index'),
@@ -203,6 +206,17 @@ export function report(contenders: readonly Contender[]): { lines: string[]; ove
         .join('')}${verdict}`,
     );
   }
+  // the simulation takes the first paint's figure for LCP when the largest element is drawn in
+  // the first frame; the runs where it came later show what it waits for
+  lines.push('');
+  for (const contender of contenders) {
+    const later = contender.runs.filter((run) => run.lcpMs > run.fcpMs);
+    const lcp =
+      later.length === 0 ? '' : `, LCP ${median(later.map((run) => run.lcpMs)).toFixed(1)} ms`;
+    lines.push(
+      `${contender.name}: largest element after the first paint in ${later.length} of ${contender.runs.length} runs${lcp}`,
+    );
+  }
   return { lines, over };
 }
 
@@ -249,6 +263,8 @@ async function main(): Promise<number> {
       });
     }
 
+    // an ES module, as Lighthouse is: loaded when the runs begin
+    const { launch } = await import('chrome-launcher');
     const chrome = await launch({
       chromePath: ensureChromium(),
       // headless and without the sandbox, as Playwright starts it for the browser tests (the
