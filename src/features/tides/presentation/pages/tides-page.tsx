@@ -19,7 +19,6 @@ import {
   TidesSuccess,
 } from '../bloc/tides-state';
 import { TideCurveCard } from '../elements/tide-curve-card';
-import { tidesListWindow } from '../elements/tides-list-window';
 import { TidesTile } from '../elements/tides-tile';
 import { minuteOf, useMinuteClock } from '../../../../core/elements/use-minute-clock';
 
@@ -133,9 +132,9 @@ function TidesList({
       // two stored entries may share a date; their place in the list tells them apart
       keyExtractor={(tide, index) => `${index}:${tide.date.getTime()}`}
       renderItem={renderItem}
-      // the first drawing builds what fills the screen, the rest follows ahead (`tidesListWindow`)
+      // the first drawing builds what fills the screen, the rest follows a screen or two ahead
       initialNumToRender={firstDayCount(windowHeight, shown !== undefined)}
-      windowSize={tidesListWindow}
+      windowSize={7}
       // a day or two at a time, often: short tasks between the frames of a scroll
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={16}
