@@ -13,7 +13,6 @@ import {
 import { MeasuredOnce } from './measured-once';
 import { measureCopy } from './shrinking-text-measure';
 import { measureShown } from './shown-text-measure';
-import { styleKey } from './style-key';
 import { useShrinkingSize } from './use-shrinking-size';
 import { useWindowSize } from './use-window-size';
 
@@ -169,7 +168,7 @@ export function ShrinkingText(props: ShrinkingTextProps) {
   // measured as it is drawn, so its style and sizes tell what it is fitted to; the window too,
   // as a turn of the device starts a text again from its start size
   const key = quick
-    ? `${fontSize}|${minFontSize}|${window.width}x${window.height}|${styleKey(style)}|${children}`
+    ? `${fontSize}|${minFontSize}|${window.width}x${window.height}|${JSON.stringify(StyleSheet.flatten(style))}|${children}`
     : '';
   const [copied, copyFor] = useState<string | undefined>(undefined);
   if (!quick || copied === key) {
