@@ -28,9 +28,7 @@ export function ForecastDays({
       data={forecasts}
       keyExtractor={(forecast, index) => `${index}:${forecast.date.getTime()}`}
       initialNumToRender={1}
-      // every day kept built once it is (the days are few): none is taken down and built again
-      // as the list scrolls on or back
-      windowSize={21}
+      windowSize={5}
       renderItem={({ item, index }) => (
         <ForecastDay forecast={item} orientation={orientation} first={index === 0} />
       )}
