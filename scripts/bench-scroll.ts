@@ -17,7 +17,10 @@
  * installed), which is then built and measured beside this one, interleaved, for a before and
  * after in one run, ending with a comparison of the sizes that every text of both lists' cards
  * is drawn at in the two builds, at three widths. BENCH_CPU_RATE (default 4) sets the slowdown. BENCH_STAND_IN_PORT and
- * BENCH_REUSE_BUILDS=1 measure the builds of an earlier run again (see below).
+ * BENCH_REUSE_BUILDS=1 measure the builds of an earlier run again (see below). BENCH_PROFILE=1
+ * also prints, for each scroll, the functions with the most time of their own and the browser's
+ * summed trace events (layout, paint...); profiling slows the runs, so their figures are not
+ * comparable with unprofiled ones.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
@@ -160,19 +163,80 @@ async function metrics(cdp: CDPSession): Promise<Map<string, number>> {
   return new Map(list.map((metric) => [metric.name, metric.value]));
 }
 
+/** BENCH_PROFILE=1 prints, for each measured scroll, where its time went. */
+const profiling = process.env.BENCH_PROFILE === '1';
+
+/** The functions that took the most time of a scroll's CPU profile, by their own time. */
+function printProfile(
+  selector: string,
+  profile: {
+    nodes: {
+      id: number;
+      callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    }[];
+    samples?: number[];
+    timeDeltas?: number[];
+  },
+): void {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const own = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const frame = nodes.get(samples[i] ?? -1);
+    if (frame === undefined) continue;
+    const file = frame.url.split('/').pop() ?? '';
+    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber}:${frame.columnNumber}`;
+    own.set(name, (own.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  const top = [...own].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(`\nProfile of ${selector}, own time in ms:`);
+  for (const [name, ms] of top) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
+}
+
 async function measuredScroll(page: Page, selector: string): Promise<ScrollRun> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Performance.enable');
     const before = await metrics(cdp);
+    const traced: { name: string; ph: string; dur?: number; tid: number; pid: number }[] = [];
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      cdp.on('Tracing.dataCollected', ({ value }) =>
+        traced.push(...(value as unknown as typeof traced)),
+      );
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    }
     await page.evaluate(watchFrames);
     await page.evaluate(scrollToEnd(selector));
+    if (profiling) {
+      printProfile(selector, (await cdp.send('Profiler.stop')).profile);
+      const ended = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+      await cdp.send('Tracing.end');
+      await ended;
+      const byName = new Map<string, number>();
+      for (const event of traced) {
+        if (event.ph !== 'X' || event.dur === undefined) continue;
+        byName.set(event.name, (byName.get(event.name) ?? 0) + event.dur / 1000);
+      }
+      console.log('Trace events, summed ms (nested ones counted in their parents too):');
+      for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20))
+        console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
+    }
     const watched = (await page.evaluate('__scrollWatch.stop()')) as Omit<
       ScrollRun,
       'layouts' | 'scriptMs'
     >;
     const after = await metrics(cdp);
     const delta = (name: string) => (after.get(name) ?? NaN) - (before.get(name) ?? NaN);
+    if (profiling) {
+      const parts = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
+      console.log(parts.map((name) => `${name} ${(delta(name) * 1000).toFixed(0)} ms`).join(', '));
+    }
     return { ...watched, layouts: delta('LayoutCount'), scriptMs: delta('ScriptDuration') * 1000 };
   } finally {
     await cdp.detach();
