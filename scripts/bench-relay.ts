@@ -12,6 +12,7 @@ import { standInRelaySetup, MARINA_FORECAST_PATH } from '../forecast-relay/local
 import { startWranglerDev } from '../forecast-relay/local/wrangler-dev';
 import { DATAHUB_ROUTE } from '../stand-in-api/src/routes/weather-routes';
 import type { StandIn } from '../stand-in-api/src/server';
+import { runMain } from './bench-common';
 import { median } from './median';
 import { startLocalStandIn } from './run-app';
 
@@ -117,10 +118,4 @@ async function main(): Promise<number> {
   return failures === 0 ? 0 : 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

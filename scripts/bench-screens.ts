@@ -18,6 +18,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ensureChromium, launchBrowser } from '../e2e/browser';
+import { runMain } from './bench-common';
 import { median } from './median';
 import { localAppEnvironment, startLocalStandIn } from './run-app';
 import { buildWebApp, serveWebApp } from './web-app';
@@ -139,10 +140,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

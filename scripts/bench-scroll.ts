@@ -30,6 +30,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { ensureChromium, launchBrowser } from '../e2e/browser';
+import { phone, runMain } from './bench-common';
 import { median } from './median';
 import { localAppEnvironment, startLocalStandIn } from './run-app';
 import { buildWebApp, serveWebApp } from './web-app';
@@ -48,13 +49,6 @@ const plainCards = 90;
  */
 const standInPort = Number(process.env.BENCH_STAND_IN_PORT ?? 0);
 const reuseBuilds = process.env.BENCH_REUSE_BUILDS === '1' && standInPort !== 0;
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-} as const;
 
 type ListName = 'tides' | 'weather' | 'plain';
 
@@ -536,10 +530,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

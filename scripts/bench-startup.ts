@@ -27,19 +27,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ensureChromium, launchBrowser } from '../e2e/browser';
 import { buildBlankApp } from './blank-app';
+import { phone, runMain } from './bench-common';
 import { median } from './median';
 import { localAppEnvironment, startLocalStandIn } from './run-app';
 import { buildWebApp, serveWebApp } from './web-app';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const waitMs = 30_000;
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-} as const;
 
 interface Network {
   readonly name: string;
@@ -382,10 +376,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

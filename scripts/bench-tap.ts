@@ -23,6 +23,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { ensureChromium, launchBrowser } from '../e2e/browser';
+import { phone, runMain } from './bench-common';
 import { median } from './median';
 import { localAppEnvironment, startLocalStandIn } from './run-app';
 import { buildWebApp, serveWebApp } from './web-app';
@@ -41,13 +42,6 @@ const slow4g = {
 const waitMs = 60_000;
 /** The goal: at most this many frames without home or the card. */
 const goal = 6;
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-} as const;
 
 interface TapRun {
   /** Frames from the tap to the first frame with the card. */
@@ -183,10 +177,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);
