@@ -6,6 +6,8 @@ import type { Phase } from './kinds';
 import { isLaunch, type Screen, screens } from './screens';
 
 const storePrefix = 'quaymere:';
+/** The stored answer to the newsletter invitation. */
+const subscriptionKey = 'CACHED_SUBSCRIPTION';
 
 /** Every stored entry of the app, keyed without the prefix (values with their type tag). */
 export async function storedEntries(page: Page): Promise<Record<string, string>> {
@@ -29,6 +31,7 @@ export async function goodEntries(openApp: CaseContext['openApp'], appUrl: strin
     await screen.open(page);
     await screen.data(page).first().waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
+    await keepDeclineCurrent(page);
     await page.goto(appUrl);
   }
   const entries = await storedEntries(page);
@@ -77,5 +80,26 @@ export async function restart(
     },
     { wanted: entries, prefix: storePrefix },
   );
+  await keepDeclineCurrent(page);
   await page.goto(appUrl);
+}
+
+/**
+ * Dates the stored decline of the newsletter invitation today, in the page's own clock. The good
+ * entries are made once and reused for minutes, and a decline made in an earlier calendar month
+ * brings the invitation back at the next start: a run across the end of a month would otherwise
+ * meet the invitation where every cell expects home.
+ */
+async function keepDeclineCurrent(page: Page): Promise<void> {
+  await page.evaluate((key) => {
+    const raw = localStorage.getItem(key);
+    if (raw?.startsWith('s:') !== true) return;
+    const record: unknown = JSON.parse(raw.slice(2));
+    if (typeof record !== 'object' || record === null || !('date' in record)) return;
+    // no function of its own in here: the test runner's transpiler would name it outside the page
+    const now = new Date();
+    const [month, day] = [now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
+    const today = `${now.getFullYear()}-${month}-${day}`;
+    localStorage.setItem(key, `s:${JSON.stringify({ ...record, date: today })}`);
+  }, `${storePrefix}${subscriptionKey}`);
 }
