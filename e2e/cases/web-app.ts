@@ -286,7 +286,7 @@ export const webAppCases: BrowserCase[] = [
     },
   },
   {
-    name: "web app: a tap while the stack's code cannot be fetched shows the fault, and TRY AGAIN opens the page",
+    name: "web app: a tap while the stack's code cannot be fetched shows the connection fault, and TRY AGAIN opens the page",
     async run({ browser, openApp, step, appUrl }) {
       await afterFirstStart({ browser, openApp }, async (context) => {
         await context.route(stackCode, (route) => route.abort('internetdisconnected'));
@@ -298,6 +298,11 @@ export const webAppCases: BrowserCase[] = [
         // not home, busy for ever, but the fault with its retry
         const fault = page.getByTestId('drawing-fault');
         await expect(fault).toBeVisible();
+        await expect(
+          fault.getByText(
+            'Sorry cannot connect to the server, Please check you internet connection and try again.',
+          ),
+        ).toBeVisible();
         await expect(entry).toBeHidden();
         await step(page, 'the fault in place of home');
 

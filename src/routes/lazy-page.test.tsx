@@ -67,6 +67,12 @@ describe('lazyRoutePage', () => {
     );
 
     await act(async () => answers[0]?.reject(new TypeError('Failed to fetch')));
+    // the code did not come: the connection is the likely cause, not the back end
+    expect(
+      screen.getByText(
+        'Sorry cannot connect to the server, Please check you internet connection and try again.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('TRY AGAIN')).toBeTruthy();
     expect(reports().length).toBeGreaterThan(0);
 

@@ -7,6 +7,8 @@ import {
   useState,
 } from 'react';
 
+import { CodeUnavailableException } from '../core/error/exceptions';
+
 /** A destination's page as the route list takes it: the page and the title it starts with. */
 export interface RoutePage<P extends object> {
   readonly page: ComponentType<P>;
@@ -20,7 +22,8 @@ export interface RoutePage<P extends object> {
  * fetched when the page first opens or when `preload` runs, so that start-up loads only what
  * the first screen draws. Until the module is there the page draws nothing and its title is
  * empty (the page sets its own title when it draws). A module that cannot be fetched fails the
- * drawing, which the page's error boundary shows with its retry; the retry fetches it again.
+ * drawing, which the page's error boundary shows with the connection message and its retry; the
+ * retry fetches it again.
  */
 export function lazyRoutePage<M, P extends object>(
   load: () => Promise<M>,
@@ -51,7 +54,7 @@ export function lazyRoutePage<M, P extends object>(
       let drawn = true;
       preload().then(
         () => drawn && arrived(true),
-        (error: unknown) => drawn && failed({ error }),
+        (error: unknown) => drawn && failed({ error: new CodeUnavailableException(error) }),
       );
       return () => {
         drawn = false;

@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { Failure, ServerFailure } from '../error/failures';
+import { CodeUnavailableException } from '../error/exceptions';
+import { ConnectionFailure, Failure, ServerFailure } from '../error/failures';
 import { TryAgainIndicator } from './try-again-indicator';
 
 export interface ErrorBoundaryProps {
@@ -17,6 +18,8 @@ export interface ErrorBoundaryProps {
 
 interface ErrorBoundaryState {
   readonly failed: boolean;
+  /** What the fault in the part's place says. */
+  readonly message?: string;
   /** Changes at each retry, so the part is mounted anew rather than drawn over its old state. */
   readonly attempt: number;
   readonly resetKey?: unknown;
@@ -25,16 +28,22 @@ interface ErrorBoundaryState {
 /** The message shown for a fault while drawing: the one of a failing back end. */
 export const drawingFaultMessage = Failure.mapFailureToMessage(new ServerFailure());
 
+/** The message shown where the part's code could not be fetched: the connection's. */
+export const codeFaultMessage = Failure.mapFailureToMessage(new ConnectionFailure());
+
 /**
  * Keeps a fault while drawing a part of the app (a screen, a frame) inside that part: the rest
  * of the app stays, and the part shows the back-end message with "TRY AGAIN", which mounts it
- * anew. Development builds report the fault.
+ * anew; where the part's code could not be fetched it shows the connection message instead.
+ * Development builds report the fault.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false, attempt: 0, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    const message =
+      error instanceof CodeUnavailableException ? codeFaultMessage : drawingFaultMessage;
+    return { failed: true, message };
   }
 
   static getDerivedStateFromProps(
@@ -72,7 +81,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       // marked, so that browser tests tell a fault while drawing from a failed request
       return (
         <TryAgainIndicator
-          message={drawingFaultMessage}
+          message={this.state.message ?? drawingFaultMessage}
           onRetry={this.retry}
           testID="drawing-fault"
         />

@@ -24,3 +24,14 @@ export class DataException extends Error {
     this.name = 'DataException';
   }
 }
+
+/**
+ * Code of a part of the app that is fetched when first needed (the web's pages) could not be
+ * fetched: no connection, or the server did not give it. Shown as a connection fault.
+ */
+export class CodeUnavailableException extends Error {
+  constructor(cause?: unknown) {
+    super('CodeUnavailableException', { cause });
+    this.name = 'CodeUnavailableException';
+  }
+}
