@@ -4,6 +4,7 @@ import {
   type OneLineText,
   useOneLineTexts,
 } from '../../../../core/elements/one-line-texts-fit.web';
+import { addPageStyles } from '../../../../core/elements/page-styles.web';
 import type { Orientation } from '../../../../core/elements/use-orientation';
 import { colors } from '../../../../core/theme/colors';
 import { fontFamilies } from '../../../../core/theme/fonts';
@@ -50,19 +51,24 @@ const css = `
 .tides-blue { font-family: ${fontFamilies.ralewayBold}; color: ${colors.brandBlue}; }
 `;
 
-let styled = false;
-function addStyles(): void {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const element = document.createElement('style');
-  element.textContent = css;
-  document.head.appendChild(element);
+/**
+ * Whether a card would be drawn the same: the same orientation, and an equal day (a day drawn
+ * again from the server's answer is mostly the same as the stored one it replaces).
+ */
+export function sameCard(
+  before: { readonly tide: Tide; readonly orientation: Orientation },
+  after: { readonly tide: Tide; readonly orientation: Orientation },
+): boolean {
+  return (
+    before.orientation === after.orientation &&
+    (before.tide === after.tide || before.tide.equals(after.tide))
+  );
 }
 
 /**
  * One day as a card (the web's): its name and date at the left, its high and low waters at the
  * right, in plain elements, all its texts fitted together in one measuring pass. Drawn again
- * only for another day or orientation.
+ * only for another day (by value) or orientation.
  */
 export const TidesTile = memo(function TidesTile({
   tide,
@@ -71,7 +77,7 @@ export const TidesTile = memo(function TidesTile({
   tide: Tide;
   orientation: Orientation;
 }) {
-  addStyles();
+  addPageStyles('tides-tile', css);
   const daySize = tideDayTextSize(orientation);
   const eventSize = tideEventTextSize(orientation);
   const texts: OneLineText[] = [
@@ -131,4 +137,4 @@ export const TidesTile = memo(function TidesTile({
       </div>
     </div>
   );
-});
+}, sameCard);
