@@ -5,14 +5,12 @@ import type { Orientation } from '../../../../core/elements/use-orientation';
 import { colors } from '../../../../core/theme/colors';
 import { font } from '../../../../core/theme/fonts';
 import type { TideEvent } from '../../domain/entities/tide-event';
+import { tideEventTextSize } from './tide-text-sizes';
 
 export const highWaterLabel = 'High Water';
 export const lowWaterLabel = 'Low Water';
 
-/** The text size of an event row: 18 upright, 22 on its side. */
-export function tideEventTextSize(orientation: Orientation): number {
-  return orientation === 'landscape' ? 22 : 18;
-}
+export { tideEventTextSize } from './tide-text-sizes';
 
 /** One high or low water: its label, its time and its height, each as the server wrote it. */
 export function TideEventRow({

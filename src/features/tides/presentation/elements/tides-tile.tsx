@@ -9,11 +9,9 @@ import { font } from '../../../../core/theme/fonts';
 import { inFormat } from '../../../../core/util/date-formater';
 import type { Tide } from '../../domain/entities/tide';
 import { TideEventRow } from './tide-event-row';
+import { tideDayTextSize } from './tide-text-sizes';
 
-/** The text size of a day's name and date: 22 upright, 25 on its side. */
-export function tideDayTextSize(orientation: Orientation): number {
-  return orientation === 'landscape' ? 25 : 22;
-}
+export { tideDayTextSize } from './tide-text-sizes';
 
 /**
  * One day as a card: its name and date at the left, its high and low waters at the right. Drawn

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { FeaturePage } from '../../../../core/elements/feature-page';
 import { FilterByDate } from '../../../../core/elements/filter-by-date';
@@ -19,7 +19,7 @@ import {
   TidesSuccess,
 } from '../bloc/tides-state';
 import { TideCurveCard } from '../elements/tide-curve-card';
-import { TidesTile } from '../elements/tides-tile';
+import { TidesDayList } from '../elements/tides-day-list';
 import { minuteOf, useMinuteClock } from '../../../../core/elements/use-minute-clock';
 
 export const tidesPageTitle = 'TIDES';
@@ -117,29 +117,15 @@ function TidesList({
     return tide && curve && { tide, curve };
   }, [tides, around, year, month, date]);
   const windowHeight = useWindowDimensions().height;
-  const renderItem = useCallback<ListRenderItem<Tide>>(
-    ({ item }) => <TidesTile tide={item} orientation={orientation} />,
-    [orientation],
-  );
 
   if (tides.length === 0) return <Text style={styles.empty}>{noTidesText}</Text>;
   return (
-    <FlatList
-      testID="tides-list"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={tides}
-      // two stored entries may share a date; their place in the list tells them apart
-      keyExtractor={(tide, index) => `${index}:${tide.date.getTime()}`}
-      renderItem={renderItem}
-      // the first drawing builds what fills the screen, the rest follows a screen or two ahead
-      initialNumToRender={firstDayCount(windowHeight, shown !== undefined)}
-      windowSize={7}
-      // a day or two at a time, often: short tasks between the frames of a scroll
-      maxToRenderPerBatch={2}
-      updateCellsBatchingPeriod={16}
+    <TidesDayList
+      tides={tides}
+      orientation={orientation}
+      firstCount={firstDayCount(windowHeight, shown !== undefined)}
       // without a readable day there is no header at all, and the list is drawn as ever
-      ListHeaderComponent={
+      header={
         shown === undefined ? undefined : (
           <TideCurveCard curve={shown.curve} date={shown.tide.date} nowMs={nowMs} />
         )
@@ -149,7 +135,5 @@ function TidesList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { padding: 4 },
   empty: { ...font('Raleway', true), color: colors.bodyGrey, margin: 10 },
 });

@@ -1,0 +1,120 @@
+import { firstGuess, fitOneLineTexts, type OneLineFitPage } from './one-line-texts-fit.web';
+
+/**
+ * A page where each character is 0.6 of the size wide and every text stands on one line in its
+ * box; it logs its reads and writes.
+ */
+function fakePage(texts: readonly { text: string; box: number; drawn: number }[]) {
+  const log: string[] = [];
+  const copies = new Map<number, number>();
+  const widthAt = (index: number, size: number) => (texts[index]?.text.length ?? 0) * size * 0.6;
+  const page: OneLineFitPage = {
+    shown(index) {
+      log.push(`shown ${index}`);
+      const text = texts[index];
+      if (text === undefined) return undefined;
+      return { boxWidth: text.box, textWidth: widthAt(index, text.drawn) };
+    },
+    layCopy(index, size) {
+      log.push(`lay ${index} ${size}`);
+      copies.set(index, size);
+    },
+    copy(index) {
+      log.push(`copy ${index}`);
+      const size = copies.get(index);
+      const text = texts[index];
+      if (size === undefined || text === undefined) return undefined;
+      const width = widthAt(index, size);
+      return {
+        boxWidth: text.box,
+        lineWidths: [Math.min(width, text.box)],
+        overflow: Math.max(0, width - text.box),
+      };
+    },
+    dropCopies() {
+      log.push('drop');
+      copies.clear();
+    },
+  };
+  return { page, log };
+}
+
+let keys = 0;
+/** Texts with keys of their own, so that no test finds what another one fitted. */
+function tasks(texts: readonly { text: string; drawn: number }[], fontSize: number) {
+  keys += 1;
+  return texts.map(({ text, drawn }) => ({
+    fontSize,
+    minFontSize: 12,
+    drawnSize: drawn,
+    key: `${keys}|${text}`,
+  }));
+}
+
+describe('fitting one-line texts together', () => {
+  beforeAll(() => {
+    (globalThis as { document?: unknown }).document = {
+      fonts: { status: 'loaded', addEventListener: () => undefined },
+    };
+  });
+  afterAll(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it.each([
+    // 10 characters at 18 take 108 of 100: 18·100/108 gives 16, which fits (96)
+    ['a text a little too wide', 'High Water', 100, 18, 16],
+    // 6 characters at 22 take 79.2 of 80: they fit at the start size
+    ['a text that fits', 'MONDAY', 80, 22, 22],
+    // at 12 still 144 of 50: no smaller size
+    ['a text too wide even at the smallest size', 'WEDNESDAY-WEDNESDAY', 50, 22, 12],
+    // 12 characters at 22 take exactly the box: no rounding pushes it down
+    ['a text exactly as wide as its box', '05-Mar-20245', 158.4, 22, 22],
+  ])('%s', (_name, text, box, fontSize, expected) => {
+    const { page } = fakePage([{ text, box, drawn: fontSize }]);
+    expect(fitOneLineTexts(tasks([{ text, drawn: fontSize }], fontSize), page)).toEqual([expected]);
+  });
+
+  it('reads every copy of a round before laying any out again, whatever the number of texts', () => {
+    const texts = ['High Water', 'Low Water', 'WEDNESDAY', 'THURSDAY', '10:42', '4.2m'].map(
+      (text) => ({ text, box: 60, drawn: 18 }),
+    );
+    const { page, log } = fakePage(texts);
+    const sizes = fitOneLineTexts(tasks(texts, 18), page);
+    // 60 / (0.6 · length), rounded down, as each text's own fitting finds it
+    expect(sizes).toEqual([12, 12, 12, 12, 18, 18]);
+    const kinds = log.map((entry) => entry.split(' ')[0]);
+    // the runs of reads and of writes: all shown texts, then rounds of copy layouts and reads
+    const runs = kinds.filter((kind, index) => kind !== kinds[index - 1]);
+    expect(runs).toEqual(['shown', 'lay', 'copy', 'lay', 'copy', 'drop']);
+  });
+
+  it('reuses the size found for the same text in a box of the same width, without a copy', () => {
+    const texts = tasks([{ text: 'WEDNESDAY', drawn: 25 }], 25);
+    const first = fakePage([{ text: 'WEDNESDAY', box: 100, drawn: 25 }]);
+    expect(fitOneLineTexts(texts, first.page)).toEqual([18]);
+    expect(firstGuess(texts[0]?.key ?? '', 25)).toBe(18);
+
+    const drawnShrunk = texts.map((text) => ({ ...text, drawnSize: 18 }));
+    const again = fakePage([{ text: 'WEDNESDAY', box: 100, drawn: 18 }]);
+    expect(fitOneLineTexts(drawnShrunk, again.page)).toEqual([18]);
+    expect(again.log).toEqual(['shown 0']);
+
+    // a wider box: fitted anew from the start size
+    const wider = fakePage([{ text: 'WEDNESDAY', box: 200, drawn: 18 }]);
+    expect(fitOneLineTexts(drawnShrunk, wider.page)).toEqual([25]);
+    expect(wider.log).toContain('lay 0 25');
+  });
+
+  it('keeps the start sizes outside a page', () => {
+    const page: OneLineFitPage = {
+      shown: () => undefined,
+      layCopy: () => undefined,
+      copy: () => undefined,
+      dropCopies: () => undefined,
+    };
+    const texts = tasks([{ text: 'High Water', drawn: 18 }], 18);
+    expect(fitOneLineTexts(texts, page)).toEqual([18]);
+    expect(firstGuess(texts[0]?.key ?? '', 18)).toBe(18);
+  });
+});
