@@ -1,25 +1,17 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import type { Orientation } from '../../../../core/elements/use-orientation';
-import { colors } from '../../../../core/theme/colors';
-import { font } from '../../../../core/theme/fonts';
 import type { Weather } from '../../domain/entities/weather';
 import { ukSlotText } from './uk-clock';
 import { visibilityText } from './visibility-text';
 import { weatherImage } from './weather-images';
 import { WeatherLine } from './weather-line';
+import { weatherTileStyles as styles } from './weather-tile-styles';
+import { weatherTileSizes } from './weather-tile-sizes';
 import { weatherTypeText } from './weather-type-text';
 
-/** The sizes of a step by orientation. */
-export function weatherTileSizes(orientation: Orientation) {
-  const landscape = orientation === 'landscape';
-  return {
-    height: landscape ? 195 : 175,
-    columnWidth: landscape ? 250 : 200,
-    textSize: landscape ? 22 : 20,
-  } as const;
-}
+export { weatherTileSizes } from './weather-tile-sizes';
 
 export interface WeatherTileProps {
   readonly weather: Weather;
@@ -93,17 +85,3 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tile: {
-    paddingVertical: 5,
-    borderTopWidth: 1,
-    borderTopColor: colors.cardBorder,
-  },
-  slot: { ...font('Raleway', true), color: colors.navy },
-  row: { flexDirection: 'row', flex: 1 },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { width: 60, height: 60 },
-  temperatureBox: { alignSelf: 'stretch' },
-  temperature: { ...font('Raleway', true), color: colors.errorRed, textAlign: 'center' },
-});
