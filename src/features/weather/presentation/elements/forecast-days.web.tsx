@@ -1,9 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Forecast } from '../../domain/entities/forecast';
 import type { ForecastDaysProps } from './forecast-days-props';
 import { ForecastHeader, ForecastTile } from './forecast-tile';
+import { plainView } from './plain-web-styles';
 
 export type { ForecastDaysProps } from './forecast-days-props';
 
@@ -65,14 +66,14 @@ function ForecastDay({
   }, [count, total]);
   const steps = forecast.weather.slice(0, count);
   return (
-    <View>
-      <View style={styles.pinned}>
+    <div className={day.className}>
+      <div className={pinned.className}>
         <ForecastHeader forecast={forecast} orientation={orientation} />
-      </View>
+      </div>
       {steps.map((_, index) => (
         <ForecastTile key={index} forecast={forecast} index={index} orientation={orientation} />
       ))}
-    </View>
+    </div>
   );
 }
 
@@ -80,3 +81,6 @@ const styles = StyleSheet.create({
   // the web's own sticky position, which React Native's style types do not name
   pinned: { position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle,
 });
+
+const day = plainView('bare', undefined);
+const pinned = plainView('pinned', styles.pinned);

@@ -1,20 +1,15 @@
 import { View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
-import type { Orientation } from '../../../../core/elements/use-orientation';
 import { textStyles } from '../../../../core/theme/text-styles';
-import type { Forecast } from '../../domain/entities/forecast';
 import { forecastCardStyles as styles } from './forecast-card-styles';
 import { forecastHeaderText } from './forecast-header-text';
+import type { ForecastTileProps } from './forecast-tile-props';
 import { WeatherTile, weatherTileSizes } from './weather-tile';
 
 export { forecastHeaderHeight } from './forecast-card-styles';
 export { forecastHeaderText } from './forecast-header-text';
-
-export interface ForecastTileProps {
-  readonly forecast: Forecast;
-  readonly orientation: Orientation;
-}
+export type { ForecastTileProps } from './forecast-tile-props';
 
 /** The level of a day's heading on the web (the page's title is the first level). */
 const headingLevel2 = { 'aria-level': 2 } as object;

@@ -1,24 +1,17 @@
 import { Image, View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
-import type { Orientation } from '../../../../core/elements/use-orientation';
-import type { Weather } from '../../domain/entities/weather';
 import { ukSlotText } from './uk-clock';
 import { visibilityText } from './visibility-text';
 import { weatherImage } from './weather-images';
 import { WeatherLine } from './weather-line';
 import { weatherTileStyles as styles } from './weather-tile-styles';
+import type { WeatherTileProps } from './weather-tile-props';
 import { weatherTileSizes } from './weather-tile-sizes';
 import { weatherTypeText } from './weather-type-text';
 
 export { weatherTileSizes } from './weather-tile-sizes';
-
-export interface WeatherTileProps {
-  readonly weather: Weather;
-  /** The day the step belongs to: its time counts from that day's midnight UTC. */
-  readonly day: Date;
-  readonly orientation: Orientation;
-}
+export type { WeatherTileProps } from './weather-tile-props';
 
 /**
  * One three-hour step: its slot on the UK clock, the wind, visibility, UV and precipitation
