@@ -29,7 +29,9 @@ export function ForecastDays({
       data={forecasts}
       keyExtractor={(forecast, index) => `${index}:${forecast.date.getTime()}`}
       initialNumToRender={1}
-      windowSize={5}
+      // days are cheap to build on the web: a window of eleven screens builds them well ahead
+      // of the scroll, between its frames, so few are built or dropped while it moves
+      windowSize={11}
       renderItem={({ item, index }) => (
         <ForecastDay forecast={item} orientation={orientation} first={index === 0} />
       )}
@@ -47,8 +49,8 @@ const firstSteps = 5;
 /**
  * A day: its header, pinned within the day, and its steps. The first day draws what fills the
  * screen at once, a later day (built as the list scrolls towards it) its first step; the rest
- * follow one drawing a step, each drawn when the one before is, in the background, so that no
- * drawing holds up the scroll for long.
+ * follow in one drawing in the background, so that the list lays the day out again once (not
+ * once a step) and no drawing holds up the scroll for long.
  */
 function ForecastDay({
   forecast,
@@ -62,7 +64,7 @@ function ForecastDay({
   const [count, setCount] = useState(first ? firstSteps : 1);
   const total = forecast.weather.length;
   useEffect(() => {
-    if (count < total) startTransition(() => setCount(count + 1));
+    if (count < total) startTransition(() => setCount(total));
   }, [count, total]);
   const steps = forecast.weather.slice(0, count);
   return (

@@ -91,6 +91,11 @@ export function plainView(key: string, style: StyleProp<ViewStyle>): PlainStyle 
   return resolve(`view|${key}`, [base.view$raw, style]);
 }
 
+/** Another element of this style, with none of the library's starting styles. */
+export function plainElement(key: string, style: StyleProp<ViewStyle>): PlainStyle {
+  return resolve(`element|${key}`, style);
+}
+
 /** A `Text` of this style with `numberOfLines` of `lines`; `key` names the style. */
 export function plainText(
   key: string,

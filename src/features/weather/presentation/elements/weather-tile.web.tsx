@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image } from 'react-native';
 
 import { knownTextWidth, TextWidthProbe } from '../../../../core/elements/text-width-probe';
 import { textStyles } from '../../../../core/theme/text-styles';
 import { labelValueGap, lineWidths } from './line-widths';
+import { PlainImage } from './plain-image';
 import { ShrinkingLine, type TextLook } from './plain-shrinking-text';
 import { plainText, plainView, sizeStyle } from './plain-web-styles';
 import { ukSlotText } from './uk-clock';
@@ -71,12 +71,11 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
           ))}
         </div>
         <div className={picture.className}>
-          <Image
+          <PlainImage
             source={weatherImage(weather.weatherType)}
+            styleKey="weather"
             style={styles.image}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            accessibilityLabel={weatherTypeText(weather.weatherType)}
+            label={weatherTypeText(weather.weatherType)}
             testID={`weather-picture-${weather.weatherType}`}
           />
           <ShrinkingLine
