@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
-import { knownTextWidth, TextWidthProbe } from '../../../../core/elements/text-width-probe';
+import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
 import { textStyles } from '../../../../core/theme/text-styles';
-import { labelValueGap, lineWidths } from './line-widths';
+import { useLineWidths } from './use-line-widths';
 import { weatherLineStyles as styles } from './weather-tile-styles';
 
 export { labelValueGap, lineWidths, type LineWidths } from './line-widths';
@@ -33,22 +32,15 @@ export function WeatherLine({
   labelMayWrap = false,
   testID,
 }: WeatherLineProps) {
-  const probeStyle = [textStyles.body, { fontSize: textSize }];
-  // a width measured before (the web: the same text in the same style) needs no probe
-  const knownLabel = knownTextWidth(label, probeStyle);
-  const knownValue = knownTextWidth(value, probeStyle);
-  // undefined until measured; null where they cannot be
-  const [labelMeasured, setLabelNeed] = useState<number | null | undefined>(undefined);
-  const [valueMeasured, setValueNeed] = useState<number | null | undefined>(undefined);
-  const labelNeed = knownLabel ?? labelMeasured;
-  const valueNeed = knownValue ?? valueMeasured;
-  const free = Math.max(0, width - labelValueGap);
-  const widths =
-    typeof labelNeed === 'number' && typeof valueNeed === 'number'
-      ? lineWidths(width, { label: labelNeed, value: valueNeed }, labelMayWrap)
-      : { label: (free * 3) / 5, value: (free * 2) / 5 };
+  const { widths, measured, probeStyle, measureLabel, measureValue } = useLineWidths(
+    label,
+    value,
+    textSize,
+    width,
+    labelMayWrap,
+  );
   // the web measures before it paints: its texts are drawn once, in their final boxes
-  const drawn = (labelNeed !== undefined && valueNeed !== undefined) || Platform.OS !== 'web';
+  const drawn = measured || Platform.OS !== 'web';
   // a text shrunk in one box starts again at its start size in another
   const key = (box: number) => `${textSize}|${box.toFixed(2)}`;
   return (
@@ -80,11 +72,11 @@ export function WeatherLine({
           {value}
         </ShrinkingText>
       )}
-      {knownLabel === undefined && (
-        <TextWidthProbe text={label} style={probeStyle} onWidth={setLabelNeed} />
+      {measureLabel !== undefined && (
+        <TextWidthProbe text={label} style={probeStyle} onWidth={measureLabel} />
       )}
-      {knownValue === undefined && (
-        <TextWidthProbe text={value} style={probeStyle} onWidth={setValueNeed} />
+      {measureValue !== undefined && (
+        <TextWidthProbe text={value} style={probeStyle} onWidth={measureValue} />
       )}
     </View>
   );

@@ -2,9 +2,9 @@ import { Image, View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import { ukSlotText } from './uk-clock';
-import { visibilityText } from './visibility-text';
 import { weatherImage } from './weather-images';
 import { WeatherLine } from './weather-line';
+import { weatherLines } from './weather-lines';
 import { weatherTileStyles as styles } from './weather-tile-styles';
 import type { WeatherTileProps } from './weather-tile-props';
 import { weatherTileSizes } from './weather-tile-sizes';
@@ -19,14 +19,7 @@ export type { WeatherTileProps } from './weather-tile-props';
  */
 export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
   const { height, columnWidth, textSize } = weatherTileSizes(orientation);
-  const lines: readonly (readonly [label: string, value: string])[] = [
-    ['Wind Direction', weather.windDirection],
-    ['Wind Speed', weather.windSpeed],
-    ['Wind Gust', weather.windGust],
-    ['Visibility', visibilityText(weather.visibility)],
-    ['Max UV Index', weather.maxUvIndex],
-    ['Precipitation', weather.precipitationProbability],
-  ];
+  const lines = weatherLines(weather);
   return (
     <View style={[styles.tile, { height }]} testID="weather-step">
       <ShrinkingText

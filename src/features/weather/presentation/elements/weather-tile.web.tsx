@@ -1,16 +1,14 @@
-import { useState } from 'react';
-
-import { knownTextWidth, TextWidthProbe } from '../../../../core/elements/text-width-probe';
+import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
 import { textStyles } from '../../../../core/theme/text-styles';
-import { labelValueGap, lineWidths } from './line-widths';
 import { PlainImage } from './plain-image';
 import { ShrinkingLine, type TextLook } from './plain-shrinking-text';
 import { plainText, plainView, sizeStyle } from './plain-web-styles';
 import { ukSlotText } from './uk-clock';
-import { visibilityText } from './visibility-text';
 import { weatherImage } from './weather-images';
 import { weatherTileSizes } from './weather-tile-sizes';
 import { weatherLineStyles, weatherTileStyles as styles } from './weather-tile-styles';
+import { useLineWidths } from './use-line-widths';
+import { weatherLines } from './weather-lines';
 import { weatherTypeText } from './weather-type-text';
 import type { WeatherTileProps } from './weather-tile-props';
 
@@ -37,14 +35,7 @@ const line = plainView('line', weatherLineStyles.line);
  */
 export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
   const { height, columnWidth, textSize } = weatherTileSizes(orientation);
-  const lines: readonly (readonly [label: string, value: string])[] = [
-    ['Wind Direction', weather.windDirection],
-    ['Wind Speed', weather.windSpeed],
-    ['Wind Gust', weather.windGust],
-    ['Visibility', visibilityText(weather.visibility)],
-    ['Max UV Index', weather.maxUvIndex],
-    ['Precipitation', weather.precipitationProbability],
-  ];
+  const lines = weatherLines(weather);
   const tile = plainView(`tile|${height}`, [styles.tile, { height }]);
   const column = plainView(`column|${columnWidth}`, { width: columnWidth });
   return (
@@ -115,21 +106,15 @@ function PlainWeatherLine({
   labelMayWrap,
   testID,
 }: PlainWeatherLineProps) {
-  const probeStyle = [textStyles.body, { fontSize: textSize }];
-  const knownLabel = knownTextWidth(label, probeStyle);
-  const knownValue = knownTextWidth(value, probeStyle);
-  // undefined until measured; null where they cannot be
-  const [labelMeasured, setLabelNeed] = useState<number | null | undefined>(undefined);
-  const [valueMeasured, setValueNeed] = useState<number | null | undefined>(undefined);
-  const labelNeed = knownLabel ?? labelMeasured;
-  const valueNeed = knownValue ?? valueMeasured;
-  const free = Math.max(0, width - labelValueGap);
-  const widths =
-    typeof labelNeed === 'number' && typeof valueNeed === 'number'
-      ? lineWidths(width, { label: labelNeed, value: valueNeed }, labelMayWrap)
-      : { label: (free * 3) / 5, value: (free * 2) / 5 };
+  const { widths, measured, probeStyle, measureLabel, measureValue } = useLineWidths(
+    label,
+    value,
+    textSize,
+    width,
+    labelMayWrap,
+  );
   // the texts are drawn once their widths are known, all before the page is painted
-  const drawn = labelNeed !== undefined && valueNeed !== undefined;
+  const drawn = measured;
   const labelBox = plainView(`width|${widths.label}`, { width: widths.label });
   const valueBox = plainView(`width|${widths.value}`, { width: widths.value });
   const wrapping = plainText(`label|${textSize}`, [textStyles.body, sizeStyle(textSize)], 2);
@@ -171,11 +156,11 @@ function PlainWeatherLine({
           testID={`${testID}-value`}
         />
       )}
-      {knownLabel === undefined && (
-        <TextWidthProbe text={label} style={probeStyle} onWidth={setLabelNeed} />
+      {measureLabel !== undefined && (
+        <TextWidthProbe text={label} style={probeStyle} onWidth={measureLabel} />
       )}
-      {knownValue === undefined && (
-        <TextWidthProbe text={value} style={probeStyle} onWidth={setValueNeed} />
+      {measureValue !== undefined && (
+        <TextWidthProbe text={value} style={probeStyle} onWidth={measureValue} />
       )}
     </div>
   );
