@@ -1,9 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Forecast } from '../../domain/entities/forecast';
 import type { ForecastDaysProps } from './forecast-days-props';
 import { ForecastHeader, ForecastTile } from './forecast-tile';
+import { plainView } from './plain-web-styles';
 
 export type { ForecastDaysProps } from './forecast-days-props';
 
@@ -28,7 +29,9 @@ export function ForecastDays({
       data={forecasts}
       keyExtractor={(forecast, index) => `${index}:${forecast.date.getTime()}`}
       initialNumToRender={1}
-      windowSize={5}
+      // days are cheap to build on the web: a window of eleven screens builds them well ahead
+      // of the scroll, between its frames, so few are built or dropped while it moves
+      windowSize={11}
       renderItem={({ item, index }) => (
         <ForecastDay forecast={item} orientation={orientation} first={index === 0} />
       )}
@@ -46,8 +49,8 @@ const firstSteps = 5;
 /**
  * A day: its header, pinned within the day, and its steps. The first day draws what fills the
  * screen at once, a later day (built as the list scrolls towards it) its first step; the rest
- * follow one drawing a step, each drawn when the one before is, in the background, so that no
- * drawing holds up the scroll for long.
+ * follow in one drawing in the background, so that the list lays the day out again once (not
+ * once a step) and no drawing holds up the scroll for long.
  */
 function ForecastDay({
   forecast,
@@ -61,18 +64,18 @@ function ForecastDay({
   const [count, setCount] = useState(first ? firstSteps : 1);
   const total = forecast.weather.length;
   useEffect(() => {
-    if (count < total) startTransition(() => setCount(count + 1));
+    if (count < total) startTransition(() => setCount(total));
   }, [count, total]);
   const steps = forecast.weather.slice(0, count);
   return (
-    <View>
-      <View style={styles.pinned}>
+    <div className={day.className}>
+      <div className={pinned.className}>
         <ForecastHeader forecast={forecast} orientation={orientation} />
-      </View>
+      </div>
       {steps.map((_, index) => (
         <ForecastTile key={index} forecast={forecast} index={index} orientation={orientation} />
       ))}
-    </View>
+    </div>
   );
 }
 
@@ -80,3 +83,6 @@ const styles = StyleSheet.create({
   // the web's own sticky position, which React Native's style types do not name
   pinned: { position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle,
 });
+
+const day = plainView('bare', undefined);
+const pinned = plainView('pinned', styles.pinned);

@@ -1,29 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
-import type { Orientation } from '../../../../core/elements/use-orientation';
-import { colors } from '../../../../core/theme/colors';
 import { textStyles } from '../../../../core/theme/text-styles';
-import { inFormat } from '../../../../core/util/date-formater';
-import type { Forecast } from '../../domain/entities/forecast';
-import { ukClockName } from './uk-clock';
+import { forecastCardStyles as styles } from './forecast-card-styles';
+import { forecastHeaderText } from './forecast-header-text';
+import type { ForecastTileProps } from './forecast-tile-props';
 import { WeatherTile, weatherTileSizes } from './weather-tile';
 
-export const forecastHeaderHeight = 40;
-
-export interface ForecastTileProps {
-  readonly forecast: Forecast;
-  readonly orientation: Orientation;
-}
-
-/** The day's header text: "Tuesday 05-Mar-2024 (GMT)", naming the clock its slots are in. */
-export function forecastHeaderText(forecast: Forecast): string {
-  const clock = ukClockName(
-    forecast.date,
-    forecast.weather.map((step) => step.time),
-  );
-  return `${inFormat(forecast.date, 'EEEE dd-MMM-yyyy')} (${clock})`;
-}
+export { forecastHeaderHeight } from './forecast-card-styles';
+export { forecastHeaderText } from './forecast-header-text';
+export type { ForecastTileProps } from './forecast-tile-props';
 
 /** The level of a day's heading on the web (the page's title is the first level). */
 const headingLevel2 = { 'aria-level': 2 } as object;
@@ -72,36 +58,3 @@ export function ForecastTile({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    height: forecastHeaderHeight,
-    marginHorizontal: 1,
-    marginTop: 1,
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderColor: colors.cardBorder,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    paddingHorizontal: 8,
-  },
-  headerText: { textAlign: 'center' },
-  // the card's sides continue the header above it; the last step closes the card
-  step: {
-    marginHorizontal: 1,
-    paddingHorizontal: 8,
-    backgroundColor: colors.white,
-    borderColor: colors.cardBorder,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-  },
-  lastStep: {
-    marginBottom: 1,
-    paddingBottom: 8,
-    borderBottomWidth: 1,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-  },
-});

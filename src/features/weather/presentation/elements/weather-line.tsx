@@ -1,39 +1,12 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
-import { knownTextWidth, TextWidthProbe } from '../../../../core/elements/text-width-probe';
+import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
 import { textStyles } from '../../../../core/theme/text-styles';
+import { useLineWidths } from './use-line-widths';
+import { weatherLineStyles as styles } from './weather-tile-styles';
 
-/** The space between a label and its value. */
-export const labelValueGap = 4;
-/** Room for the rounding of a measured width when the text is laid out again in its box. */
-const slack = 1;
-
-export interface LineWidths {
-  readonly label: number;
-  readonly value: number;
-}
-
-/**
- * The widths of a line's two boxes, from the widths its label and value take at the start
- * size. When both fit side by side the value gets what it needs and the label the rest, so
- * neither shrinks; when they do not, the width is shared in the proportion of their needs, so
- * both shrink to about one size. A label that may wrap instead leaves the value what it needs,
- * up to half the line.
- */
-export function lineWidths(width: number, needs: LineWidths, labelMayWrap: boolean): LineWidths {
-  const free = Math.max(0, width - labelValueGap);
-  const value = needs.value + slack;
-  if (needs.label + slack + value <= free) return { label: free - value, value };
-  if (labelMayWrap) {
-    const kept = Math.min(value, free / 2);
-    return { label: free - kept, value: kept };
-  }
-  const total = needs.label + needs.value;
-  const label = total > 0 ? (free * needs.label) / total : free / 2;
-  return { label, value: free - label };
-}
+export { labelValueGap, lineWidths, type LineWidths } from './line-widths';
 
 export interface WeatherLineProps {
   readonly label: string;
@@ -59,22 +32,15 @@ export function WeatherLine({
   labelMayWrap = false,
   testID,
 }: WeatherLineProps) {
-  const probeStyle = [textStyles.body, { fontSize: textSize }];
-  // a width measured before (the web: the same text in the same style) needs no probe
-  const knownLabel = knownTextWidth(label, probeStyle);
-  const knownValue = knownTextWidth(value, probeStyle);
-  // undefined until measured; null where they cannot be
-  const [labelMeasured, setLabelNeed] = useState<number | null | undefined>(undefined);
-  const [valueMeasured, setValueNeed] = useState<number | null | undefined>(undefined);
-  const labelNeed = knownLabel ?? labelMeasured;
-  const valueNeed = knownValue ?? valueMeasured;
-  const free = Math.max(0, width - labelValueGap);
-  const widths =
-    typeof labelNeed === 'number' && typeof valueNeed === 'number'
-      ? lineWidths(width, { label: labelNeed, value: valueNeed }, labelMayWrap)
-      : { label: (free * 3) / 5, value: (free * 2) / 5 };
+  const { widths, measured, probeStyle, measureLabel, measureValue } = useLineWidths(
+    label,
+    value,
+    textSize,
+    width,
+    labelMayWrap,
+  );
   // the web measures before it paints: its texts are drawn once, in their final boxes
-  const drawn = (labelNeed !== undefined && valueNeed !== undefined) || Platform.OS !== 'web';
+  const drawn = measured || Platform.OS !== 'web';
   // a text shrunk in one box starts again at its start size in another
   const key = (box: number) => `${textSize}|${box.toFixed(2)}`;
   return (
@@ -106,17 +72,12 @@ export function WeatherLine({
           {value}
         </ShrinkingText>
       )}
-      {knownLabel === undefined && (
-        <TextWidthProbe text={label} style={probeStyle} onWidth={setLabelNeed} />
+      {measureLabel !== undefined && (
+        <TextWidthProbe text={label} style={probeStyle} onWidth={measureLabel} />
       )}
-      {knownValue === undefined && (
-        <TextWidthProbe text={value} style={probeStyle} onWidth={setValueNeed} />
+      {measureValue !== undefined && (
+        <TextWidthProbe text={value} style={probeStyle} onWidth={measureValue} />
       )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  valueText: { textAlign: 'right' },
-});

@@ -1,32 +1,17 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
-import type { Orientation } from '../../../../core/elements/use-orientation';
-import { colors } from '../../../../core/theme/colors';
-import { font } from '../../../../core/theme/fonts';
-import type { Weather } from '../../domain/entities/weather';
 import { ukSlotText } from './uk-clock';
-import { visibilityText } from './visibility-text';
 import { weatherImage } from './weather-images';
 import { WeatherLine } from './weather-line';
+import { weatherLines } from './weather-lines';
+import { weatherTileStyles as styles } from './weather-tile-styles';
+import type { WeatherTileProps } from './weather-tile-props';
+import { weatherTileSizes } from './weather-tile-sizes';
 import { weatherTypeText } from './weather-type-text';
 
-/** The sizes of a step by orientation. */
-export function weatherTileSizes(orientation: Orientation) {
-  const landscape = orientation === 'landscape';
-  return {
-    height: landscape ? 195 : 175,
-    columnWidth: landscape ? 250 : 200,
-    textSize: landscape ? 22 : 20,
-  } as const;
-}
-
-export interface WeatherTileProps {
-  readonly weather: Weather;
-  /** The day the step belongs to: its time counts from that day's midnight UTC. */
-  readonly day: Date;
-  readonly orientation: Orientation;
-}
+export { weatherTileSizes } from './weather-tile-sizes';
+export type { WeatherTileProps } from './weather-tile-props';
 
 /**
  * One three-hour step: its slot on the UK clock, the wind, visibility, UV and precipitation
@@ -34,14 +19,7 @@ export interface WeatherTileProps {
  */
 export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
   const { height, columnWidth, textSize } = weatherTileSizes(orientation);
-  const lines: readonly (readonly [label: string, value: string])[] = [
-    ['Wind Direction', weather.windDirection],
-    ['Wind Speed', weather.windSpeed],
-    ['Wind Gust', weather.windGust],
-    ['Visibility', visibilityText(weather.visibility)],
-    ['Max UV Index', weather.maxUvIndex],
-    ['Precipitation', weather.precipitationProbability],
-  ];
+  const lines = weatherLines(weather);
   return (
     <View style={[styles.tile, { height }]} testID="weather-step">
       <ShrinkingText
@@ -93,17 +71,3 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tile: {
-    paddingVertical: 5,
-    borderTopWidth: 1,
-    borderTopColor: colors.cardBorder,
-  },
-  slot: { ...font('Raleway', true), color: colors.navy },
-  row: { flexDirection: 'row', flex: 1 },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { width: 60, height: 60 },
-  temperatureBox: { alignSelf: 'stretch' },
-  temperature: { ...font('Raleway', true), color: colors.errorRed, textAlign: 'center' },
-});

@@ -1,0 +1,52 @@
+import { textStyles } from '../../../../core/theme/text-styles';
+import { forecastCardStyles as styles } from './forecast-card-styles';
+import { forecastHeaderText } from './forecast-header-text';
+import { ShrinkingLine, type TextLook } from './plain-shrinking-text';
+import { plainView } from './plain-web-styles';
+import type { ForecastTileProps } from './forecast-tile-props';
+import { WeatherTile } from './weather-tile';
+import { weatherTileSizes } from './weather-tile-sizes';
+
+export { forecastHeaderHeight } from './forecast-card-styles';
+export { forecastHeaderText } from './forecast-header-text';
+export type { ForecastTileProps } from './forecast-tile-props';
+
+const heading: TextLook = { key: 'heading', style: [textStyles.heading, styles.headerText] };
+const header = plainView('header', styles.header);
+const bare = plainView('bare', undefined);
+const step = plainView('step', styles.step);
+const lastStep = plainView('step|last', [styles.step, styles.lastStep]);
+
+/**
+ * The web's day header: the phones' `ForecastHeader` in plain page elements of the same
+ * styles, a heading under the page's title.
+ */
+export function ForecastHeader({ forecast, orientation }: ForecastTileProps) {
+  return (
+    // as react-native-web draws a heading of the second level
+    <h2 className={header.className} data-testid="forecast-header" role="heading" aria-level={2}>
+      <ShrinkingLine
+        text={forecastHeaderText(forecast)}
+        fontSize={weatherTileSizes(orientation).textSize}
+        look={heading}
+        box={bare}
+      />
+    </h2>
+  );
+}
+
+/** The web's step of a day's card: the phones' `ForecastTile` in plain page elements. */
+export function ForecastTile({
+  forecast,
+  index,
+  orientation,
+}: ForecastTileProps & { readonly index: number }) {
+  const weather = forecast.weather[index];
+  if (weather === undefined) return null;
+  const box = index === forecast.weather.length - 1 ? lastStep : step;
+  return (
+    <div className={box.className}>
+      <WeatherTile weather={weather} day={forecast.date} orientation={orientation} />
+    </div>
+  );
+}

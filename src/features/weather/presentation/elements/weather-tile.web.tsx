@@ -1,0 +1,167 @@
+import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
+import { textStyles } from '../../../../core/theme/text-styles';
+import { PlainImage } from './plain-image';
+import { ShrinkingLine, type TextLook } from './plain-shrinking-text';
+import { plainText, plainView, sizeStyle } from './plain-web-styles';
+import { ukSlotText } from './uk-clock';
+import { weatherImage } from './weather-images';
+import { weatherTileSizes } from './weather-tile-sizes';
+import { weatherLineStyles, weatherTileStyles as styles } from './weather-tile-styles';
+import { useLineWidths } from './use-line-widths';
+import { weatherLines } from './weather-lines';
+import { weatherTypeText } from './weather-type-text';
+import type { WeatherTileProps } from './weather-tile-props';
+
+export { weatherTileSizes } from './weather-tile-sizes';
+export type { WeatherTileProps } from './weather-tile-props';
+
+const looks = {
+  slot: { key: 'slot', style: styles.slot },
+  temperature: { key: 'temperature', style: styles.temperature },
+  label: { key: 'label', style: textStyles.body },
+  value: { key: 'value', style: [textStyles.body, weatherLineStyles.valueText] },
+} satisfies Record<string, TextLook>;
+
+const bare = plainView('bare', undefined);
+const row = plainView('row', styles.row);
+const picture = plainView('picture', styles.picture);
+const temperatureBox = plainView('temperature', styles.temperatureBox);
+const line = plainView('line', weatherLineStyles.line);
+
+/**
+ * The web's step: the phones' `WeatherTile` drawn with plain page elements of the same styles,
+ * its texts fitted where they are drawn (`ShrinkingLine`), so that a list of many steps is
+ * quick to build as it scrolls.
+ */
+export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
+  const { height, columnWidth, textSize } = weatherTileSizes(orientation);
+  const lines = weatherLines(weather);
+  const tile = plainView(`tile|${height}`, [styles.tile, { height }]);
+  const column = plainView(`column|${columnWidth}`, { width: columnWidth });
+  return (
+    <div className={tile.className} style={tile.style} data-testid="weather-step">
+      <ShrinkingLine
+        text={ukSlotText(day, weather.time)}
+        fontSize={textSize}
+        look={looks.slot}
+        box={bare}
+        testID="weather-slot"
+      />
+      <div className={row.className}>
+        <div className={column.className} style={column.style} data-testid="weather-values">
+          {lines.map(([label, value]) => (
+            <PlainWeatherLine
+              key={label}
+              label={label}
+              value={value}
+              textSize={textSize}
+              width={columnWidth}
+              labelMayWrap={label === 'Precipitation'}
+              testID={`weather-line-${label}`}
+            />
+          ))}
+        </div>
+        <div className={picture.className}>
+          <PlainImage
+            source={weatherImage(weather.weatherType)}
+            styleKey="weather"
+            style={styles.image}
+            label={weatherTypeText(weather.weatherType)}
+            testID={`weather-picture-${weather.weatherType}`}
+          />
+          <ShrinkingLine
+            text={`${weather.temperature}°`}
+            fontSize={40}
+            look={looks.temperature}
+            box={temperatureBox}
+            containerStyle={styles.temperatureBox}
+            testID="weather-temperature"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface PlainWeatherLineProps {
+  readonly label: string;
+  readonly value: string;
+  readonly textSize: number;
+  readonly width: number;
+  readonly labelMayWrap: boolean;
+  readonly testID: string;
+}
+
+/**
+ * The phones' `WeatherLine` in plain page elements: the widths of the label and the value at
+ * the start size, measured once per text and style, share out the line (`lineWidths`), and
+ * each text is fitted in its box of that width; the label that may wrap keeps its size on up
+ * to two lines.
+ */
+function PlainWeatherLine({
+  label,
+  value,
+  textSize,
+  width,
+  labelMayWrap,
+  testID,
+}: PlainWeatherLineProps) {
+  const { widths, measured, probeStyle, measureLabel, measureValue } = useLineWidths(
+    label,
+    value,
+    textSize,
+    width,
+    labelMayWrap,
+  );
+  // the texts are drawn once their widths are known, all before the page is painted
+  const drawn = measured;
+  const labelBox = plainView(`width|${widths.label}`, { width: widths.label });
+  const valueBox = plainView(`width|${widths.value}`, { width: widths.value });
+  const wrapping = plainText(`label|${textSize}`, [textStyles.body, sizeStyle(textSize)], 2);
+  return (
+    <div className={line.className} data-testid={testID}>
+      {drawn &&
+        (labelMayWrap ? (
+          // at its start size, taking a second line rather than shrinking
+          <div
+            className={labelBox.className}
+            style={labelBox.style}
+            data-testid={`${testID}-label`}
+          >
+            <div dir="auto" className={wrapping.className} style={wrapping.style}>
+              {label}
+            </div>
+          </div>
+        ) : (
+          <ShrinkingLine
+            key={`label|${widths.label}`}
+            text={label}
+            fontSize={textSize}
+            look={looks.label}
+            box={labelBox}
+            boxKey={`${textSize}|${widths.label}`}
+            containerStyle={{ width: widths.label }}
+            testID={`${testID}-label`}
+          />
+        ))}
+      {drawn && (
+        <ShrinkingLine
+          key={`value|${widths.value}`}
+          text={value}
+          fontSize={textSize}
+          look={looks.value}
+          box={valueBox}
+          boxKey={`${textSize}|${widths.value}`}
+          containerStyle={{ width: widths.value }}
+          testID={`${testID}-value`}
+        />
+      )}
+      {measureLabel !== undefined && (
+        <TextWidthProbe text={label} style={probeStyle} onWidth={measureLabel} />
+      )}
+      {measureValue !== undefined && (
+        <TextWidthProbe text={value} style={probeStyle} onWidth={measureValue} />
+      )}
+    </div>
+  );
+}
