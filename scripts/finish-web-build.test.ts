@@ -82,6 +82,7 @@ describe('finishing a web build', () => {
     'raleway-bold-latin',
     'raleway-regular',
     'raleway-bold',
+    'kalam-bold-basic',
     'kalam-bold-latin',
     'arimo-bold-digits',
   ];
@@ -133,7 +134,11 @@ describe('finishing a web build', () => {
       expect(worker).toContain(`"${file}"`);
     }
     // the full faces are left to their first use, then kept in a cache of their own
-    for (const file of ['raleway-regular.0123456789abcdef.woff2', 'Kalam_700Bold.c753b72.ttf']) {
+    for (const file of [
+      'raleway-regular.0123456789abcdef.woff2',
+      'kalam-bold-latin.0123456789abcdef.woff2',
+      'Kalam_700Bold.c753b72.ttf',
+    ]) {
       expect(worker).not.toContain(file);
     }
     expect(worker).toContain(onDemandFontAddress.source);
@@ -193,7 +198,8 @@ describe('finishing a web build', () => {
     ['/assets/assets/fonts/raleway-regular.14802ed09138a159.woff2', true],
     ['/assets/assets/fonts/raleway-bold.51b876e6d0bd3583.woff2', true],
     ['/assets/assets/fonts/raleway-regular-latin.cc84f564d4717.woff2', false],
-    ['/assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2', false],
+    ['/assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2', true],
+    ['/assets/assets/fonts/kalam-bold-basic.4e5f6a7b8c9d0e1f.woff2', false],
     ['/assets/assets/fonts/raleway-regular.woff2', false],
     ['/api/raleway-bold.51b876e6.woff2?raw', false],
   ])('takes %s for a full face fetched on demand: %s', (path, onDemand) => {
