@@ -32,11 +32,16 @@ function forecastHost(environment: Environment): string | undefined {
 }
 
 /**
- * The policy of the start page. Styles may be inline (react-native-web writes its styles into
- * the page); pictures may come from any https address (the sponsors' icons) and, in a build
- * against a local stand-in, from the API server over plain http.
+ * The policy of the start page. Scripts are the page's own files and the inline scripts whose
+ * hashes are given (`scriptHashes`, such as `'sha256-…'`), never any other inline script. Styles
+ * may be inline (react-native-web writes its styles into the page); pictures may come from any
+ * https address (the sponsors' icons) and, in a build against a local stand-in, from the API
+ * server over plain http.
  */
-export function contentSecurityPolicy(environment: Environment): string {
+export function contentSecurityPolicy(
+  environment: Environment,
+  scriptHashes: readonly string[] = [],
+): string {
   const apiHost = originOf(environment.QUAYMERE_API_HOST);
   const servers = [
     ...new Set([apiHost, originOf(forecastHost(environment))].filter((host) => host !== undefined)),
@@ -44,7 +49,7 @@ export function contentSecurityPolicy(environment: Environment): string {
   const localApi = apiHost?.startsWith('http:') === true ? [apiHost] : [];
   return [
     "default-src 'none'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     ["img-src 'self' data: https:", ...localApi].join(' '),
     "font-src 'self'",

@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { withContentSecurityPolicy } from './content-security-policy';
+import { policyOf, withContentSecurityPolicy } from './content-security-policy';
 import {
   finishWebBuild,
   fullFontsCache,
@@ -81,6 +82,7 @@ describe('finishing a web build', () => {
     'raleway-bold-latin',
     'raleway-regular',
     'raleway-bold',
+    'kalam-bold-basic',
     'kalam-bold-latin',
     'arimo-bold-digits',
   ];
@@ -132,7 +134,11 @@ describe('finishing a web build', () => {
       expect(worker).toContain(`"${file}"`);
     }
     // the full faces are left to their first use, then kept in a cache of their own
-    for (const file of ['raleway-regular.0123456789abcdef.woff2', 'Kalam_700Bold.c753b72.ttf']) {
+    for (const file of [
+      'raleway-regular.0123456789abcdef.woff2',
+      'kalam-bold-latin.0123456789abcdef.woff2',
+      'Kalam_700Bold.c753b72.ttf',
+    ]) {
       expect(worker).not.toContain(file);
     }
     expect(worker).toContain(onDemandFontAddress.source);
@@ -141,13 +147,59 @@ describe('finishing a web build', () => {
     expect(worker).toContain('skipWaiting');
   }, 60_000);
 
+  const token = 'K'.repeat(70) + '0123456789';
+  test.each<[string, Record<string, string>, boolean]>([
+    [
+      'an https host and a token',
+      { QUAYMERE_API_HOST: 'https://api.example', QUAYMERE_API_TOKEN: token },
+      true,
+    ],
+    ['no token', { QUAYMERE_API_HOST: 'https://api.example' }, false],
+    [
+      'a token the app refuses',
+      { QUAYMERE_API_HOST: 'https://api.example', QUAYMERE_API_TOKEN: 'short' },
+      false,
+    ],
+    [
+      'plain http to another machine',
+      { QUAYMERE_API_HOST: 'http://api.example', QUAYMERE_API_TOKEN: token },
+      false,
+    ],
+  ])(
+    'gives a build with %s the early requests: %s',
+    async (_name, environment, sent) => {
+      await finishWebBuild(dir, environment);
+      const page = readFileSync(join(dir, 'index.html'), 'utf8');
+      const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
+      const policy = policyOf(page) ?? '';
+      const scriptSources = /script-src ([^;]*)/.exec(policy)?.[1] ?? '';
+      expect(scriptSources).not.toContain('unsafe-inline');
+      expect(inline).toHaveLength(sent ? 1 : 0);
+      if (!sent) {
+        expect(scriptSources).toBe("'self'");
+        return;
+      }
+      expect(inline[0]).toContain(`"Bearer ${token}"`);
+      expect(inline[0]).toContain('"https://api.example" + path');
+      const hash = createHash('sha256')
+        .update(inline[0] ?? '')
+        .digest('base64');
+      expect(scriptSources).toBe(`'self' 'sha256-${hash}'`);
+      // the requests go out before any of the page's other scripts and preloads
+      expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('<script src='));
+      expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('rel="preload"'));
+    },
+    60_000,
+  );
+
   test.each<[string, boolean]>([
     [`/${kalam}`, true],
     ['/assets/node_modules/@expo-google-fonts/arimo/700Bold/Arimo_700Bold.c0133d1.ttf', true],
     ['/assets/assets/fonts/raleway-regular.14802ed09138a159.woff2', true],
     ['/assets/assets/fonts/raleway-bold.51b876e6d0bd3583.woff2', true],
     ['/assets/assets/fonts/raleway-regular-latin.cc84f564d4717.woff2', false],
-    ['/assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2', false],
+    ['/assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2', true],
+    ['/assets/assets/fonts/kalam-bold-basic.4e5f6a7b8c9d0e1f.woff2', false],
     ['/assets/assets/fonts/raleway-regular.woff2', false],
     ['/api/raleway-bold.51b876e6.woff2?raw', false],
   ])('takes %s for a full face fetched on demand: %s', (path, onDemand) => {

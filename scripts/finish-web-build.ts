@@ -26,6 +26,7 @@ import {
   originOf,
   withContentSecurityPolicy,
 } from './content-security-policy';
+import { inlineScriptHashes, withEarlyRequests } from './early-requests';
 import { finishIndexHtml, rewritten } from './index-html';
 
 const projectRoot = resolve(__dirname, '..');
@@ -188,14 +189,18 @@ export async function generateServiceWorker(
   return { count, size };
 }
 
-/** The start page with the Content-Security-Policy of the build's settings. */
+/**
+ * The start page with the Content-Security-Policy of the build's settings, which allows the
+ * page's inline scripts (the early requests) by their hashes.
+ */
 export function writeContentSecurityPolicy(
   outputDir: string,
   environment: Readonly<Record<string, string | undefined>>,
 ): void {
   const index = join(outputDir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  writeFileSync(index, withContentSecurityPolicy(html, contentSecurityPolicy(environment)));
+  const policy = contentSecurityPolicy(environment, inlineScriptHashes(html));
+  writeFileSync(index, withContentSecurityPolicy(html, policy));
 }
 
 /**
@@ -230,8 +235,9 @@ export async function finishWebBuild(
     throw new Error(`${outputDir} holds no exported web app (index.html is missing)`);
   }
   finishIndexHtml(outputDir);
-  writeContentSecurityPolicy(outputDir, environment);
   const index = join(outputDir, 'index.html');
+  writeFileSync(index, withEarlyRequests(readFileSync(index, 'utf8'), environment));
+  writeContentSecurityPolicy(outputDir, environment);
   writeFileSync(index, linkApiPreconnect(readFileSync(index, 'utf8'), environment));
   writeWebManifest(outputDir);
   const { count, size } = await generateServiceWorker(outputDir);

@@ -20,7 +20,7 @@ const exported = `<!DOCTYPE html>
 const startFonts = [
   'assets/assets/fonts/raleway-regular-latin.5a6b7c8d9e0f1a2b.woff2',
   'assets/assets/fonts/raleway-bold-latin.9d1f0a2b3c4d5e6f.woff2',
-  'assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2',
+  'assets/assets/fonts/kalam-bold-basic.4e5f6a7b8c9d0e1f.woff2',
   'assets/assets/fonts/arimo-bold-digits.0a1b2c3d4e5f6a7b.woff2',
 ];
 
@@ -28,6 +28,7 @@ const startFonts = [
 const exportedFiles = [
   'assets/assets/fonts/raleway-regular.14802ed09138a159.woff2',
   'assets/assets/fonts/raleway-bold.3c4d5e6f7a8b9c0d.woff2',
+  'assets/assets/fonts/kalam-bold-latin.df434d186a9b04f7.woff2',
   ...startFonts,
   'assets/node_modules/@expo-google-fonts/kalam/700Bold/Kalam_700Bold.0a1b2c3d.ttf',
   '_expo/static/js/web/index-583350f0716e.js',

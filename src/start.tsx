@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { loadSettings, SettingsError } from './core/api/settings';
 import { HeadlessCheck } from './core/platform/headless-check';
+import { registerServiceWorker } from './core/platform/service-worker';
 import { loadAppFonts } from './core/theme/font-loader';
 import { nextTask } from './core/util/next-task';
 import { markOnce } from './core/util/performance-marks';
@@ -123,6 +124,9 @@ export function start(): void {
   registerRootComponent(App);
   // the fonts are read while the first drawing is prepared; start-up waits for them
   void loadFonts();
+  // the web build's offline files, fetched from the first visit once the page has loaded: here,
+  // as a start whose launch data is there by its first drawing never draws the launching page
+  registerServiceWorker();
   // A browser runs this code only for a window, so start-up begins at once, while the code
   // loads; the root waits for this one run and shows how it ended (in its first drawing when it
   // has ended by then). A phone may run it for a message alone, without a window, or (iOS) with

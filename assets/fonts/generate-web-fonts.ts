@@ -1,8 +1,8 @@
 /**
  * Makes the web build's WOFF2 files from the font packages' TTF files (see LICENSES.md): the
  * whole Raleway faces (WOFF2 compression only) and the cut ones: Raleway's Latin characters,
- * renamed in their own name tables as its name is reserved, Kalam Bold without its Devanagari
- * and Arimo Bold with the digits only. It then checks that the characters the full Raleway
+ * renamed in their own name tables as its name is reserved, Kalam Bold in Basic Latin and Kalam
+ * Bold without its Devanagari, and Arimo Bold with the digits only. It then checks that the characters the full Raleway
  * faces are asked for (`ralewayOthers`) are every other character they have. The files are
  * committed; run this again after a font package changes:
  *

@@ -3,6 +3,8 @@
  * every screen drawn under it. The harness fails any case whose pages report against the policy,
  * so this tour only has to reach each screen.
  */
+import { createHash } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import type { BrowserCase } from '../harness';
@@ -33,8 +35,15 @@ export const contentPolicyCases: BrowserCase[] = [
       const response = await fetch(appUrl);
       const html = await response.text();
       const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(html);
+      // the start page's one inline script (its early requests) is allowed by its hash alone
+      const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
+      if (inline.length !== 1) throw new Error(`expected one inline script, saw ${inline.length}`);
+      const hash = createHash('sha256')
+        .update(inline[0] ?? '')
+        .digest('base64');
       const expected =
-        "default-src 'none'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+        `default-src 'none'; script-src 'self' 'sha256-${hash}'; ` +
+        "style-src 'self' 'unsafe-inline'; " +
         `img-src 'self' data: https: ${standInUrl}; font-src 'self'; ` +
         `connect-src 'self' ${standInUrl}; manifest-src 'self'; worker-src 'self'; ` +
         "base-uri 'none'; form-action 'none'; object-src 'none'";

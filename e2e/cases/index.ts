@@ -2,6 +2,7 @@ import type { BrowserCase } from '../harness';
 import { businessCases } from './business';
 import { cillPlannerCases } from './cill-planner';
 import { contentPolicyCases } from './content-policy';
+import { earlyRequestCases } from './early-requests';
 import { foreignAnswerCases } from './foreign-answers';
 import { homeCases } from './home';
 import { hostileServerCases } from './hostile-servers';
@@ -18,6 +19,7 @@ import { webAppCases } from './web-app';
 
 export const allCases: readonly BrowserCase[] = [
   ...startUpCases,
+  ...earlyRequestCases,
   ...homeCases,
   ...moreCases,
   ...webAppCases,

@@ -1,5 +1,6 @@
 import { maxAnswerBytes } from './answer-size-limit';
 import { decodeBody } from './body-decoding';
+import { type EarlyAnswers, pageEarlyAnswers } from './early-answers';
 import { fetchCacheMode } from './fetch-cache-mode';
 import { type RequestTimeLimits, requestTimeLimits } from './request-time-limits';
 
@@ -71,7 +72,8 @@ export class RequestTimeoutError extends Error {
  * one whose answer headers or body do not come within the time limits; a body larger than
  * `maxBodyBytes`, and a redirect of a request that does not follow them, throw
  * `RefusedAnswerError`. On the web, answers never come from the browser's HTTP cache
- * (`fetchCacheMode`).
+ * (`fetchCacheMode`), and a request that the start page has already sent takes that request's
+ * answer instead of asking again (`EarlyAnswers`); when that request failed, it asks by itself.
  */
 export class FetchHttpClient extends HttpClient {
   constructor(
@@ -79,8 +81,26 @@ export class FetchHttpClient extends HttpClient {
     private readonly limits: RequestTimeLimits = requestTimeLimits,
     private readonly cacheMode: RequestCache | undefined = fetchCacheMode,
     private readonly maxBodyBytes: number = maxAnswerBytes,
+    private readonly early: EarlyAnswers = pageEarlyAnswers(limits.answerHeadersMs),
   ) {
     super();
+  }
+
+  /**
+   * The answer's headers: of the start page's request when it is this one, else (or when that
+   * one got no answer) of a request of its own. Aborting the controller aborts either.
+   */
+  private answer(request: HttpRequest, init: RequestInit, controller: AbortController) {
+    const asked = () => this.fetchFunction(request.url, init);
+    const early = this.early.take({ ...request, cache: this.cacheMode });
+    if (early === undefined) return asked();
+    controller.signal.addEventListener('abort', () => early.abort(controller.signal.reason), {
+      once: true,
+    });
+    return early.answer.catch((error: unknown) => {
+      if (controller.signal.aborted) throw error;
+      return asked();
+    });
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -89,16 +109,17 @@ export class FetchHttpClient extends HttpClient {
     let response: Response;
     let bytes: Uint8Array;
     try {
+      const init: RequestInit = {
+        method: request.method,
+        headers: request.headers,
+        body: request.body as BodyInit | undefined,
+        ...(this.cacheMode === undefined ? {} : { cache: this.cacheMode }),
+        // the browser then answers with an opaque redirect, phones with the redirect itself
+        ...(follow ? {} : { redirect: 'manual' as const }),
+        signal: controller.signal,
+      };
       response = await withinLimit(
-        this.fetchFunction(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body as BodyInit | undefined,
-          ...(this.cacheMode === undefined ? {} : { cache: this.cacheMode }),
-          // the browser then answers with an opaque redirect, phones with the redirect itself
-          ...(follow ? {} : { redirect: 'manual' as const }),
-          signal: controller.signal,
-        }),
+        this.answer(request, init, controller),
         this.limits.answerHeadersMs,
         'No answer headers',
         controller,

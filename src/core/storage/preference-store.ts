@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { preferenceKeyPrefix } from './preference-key-prefix';
+
 /** The part of a persistent string store that the preference store needs. */
 export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;
@@ -14,7 +16,7 @@ type Entry =
   | { kind: 'double'; value: number };
 
 /** Keys of this app in the shared backend carry a prefix; values carry their type as a tag. */
-const keyPrefix = 'quaymere:';
+const keyPrefix = preferenceKeyPrefix;
 const tags = { text: 's:', int: 'i:', double: 'd:' } as const;
 
 export class PreferenceTypeError extends Error {

@@ -9,6 +9,7 @@ jest.mock(
 jest.mock('../../../assets/fonts/raleway-bold-latin.woff2', () => '/raleway-bold-latin.woff2');
 jest.mock('../../../assets/fonts/raleway-regular.woff2', () => '/raleway-regular.woff2');
 jest.mock('../../../assets/fonts/raleway-bold.woff2', () => '/raleway-bold.woff2');
+jest.mock('../../../assets/fonts/kalam-bold-basic.woff2', () => '/kalam-bold-basic.woff2');
 jest.mock('../../../assets/fonts/kalam-bold-latin.woff2', () => '/kalam-bold-latin.woff2');
 jest.mock('../../../assets/fonts/arimo-bold-digits.woff2', () => '/arimo-bold-digits.woff2');
 jest.mock('@expo-google-fonts/kalam/700Bold/Kalam_700Bold.ttf', () => ({

@@ -1,5 +1,11 @@
 import { fontFamilies } from './fonts';
-import { arimoOthers, kalamDevanagari, ralewayOthers, webFontCuts } from './web-font-faces';
+import {
+  arimoOthers,
+  kalamDevanagari,
+  kalamLatinOthers,
+  ralewayOthers,
+  webFontCuts,
+} from './web-font-faces';
 
 /** One face of a family: a file and the characters it draws (all when none are given). */
 interface WebFace {
@@ -17,8 +23,9 @@ interface WebFace {
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled files are required */
 /**
  * The web build's faces: WOFF2, and cut to what is drawn (web-font-faces.ts), with the full font
- * behind each cut face for any other character (Raleway's whole face, the packages' Kalam and
- * Arimo). Start-up waits for the cut faces only.
+ * behind each cut face for any other character (Raleway's whole face; Kalam's Latin cut, then
+ * the package's whole Kalam; the package's whole Arimo). Start-up waits for the faces that are
+ * not on demand only.
  */
 export const webFaces: readonly WebFace[] = [
   {
@@ -45,8 +52,14 @@ export const webFaces: readonly WebFace[] = [
   },
   {
     family: fontFamilies.segoescBold,
+    file: require('../../../assets/fonts/kalam-bold-basic.woff2'),
+    unicodeRange: webFontCuts.kalamBoldBasic.unicodeRange,
+  },
+  {
+    family: fontFamilies.segoescBold,
     file: require('../../../assets/fonts/kalam-bold-latin.woff2'),
-    unicodeRange: webFontCuts.kalamBoldLatin.unicodeRange,
+    unicodeRange: kalamLatinOthers,
+    onDemand: true,
   },
   {
     family: fontFamilies.segoescBold,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   arimoOthers,
   kalamDevanagari,
+  kalamLatinOthers,
   ralewayOthers,
   startFontFiles,
   webFontCuts,
@@ -40,6 +41,21 @@ const probes = [
   0xa8e0,
   0xa8ff,
   0xa900,
+  0x7f,
+  0x80,
+  0xa0,
+  0xa1,
+  0x2012,
+  0x2013,
+  0x2014,
+  0x2015,
+  0x2017,
+  0x2018,
+  0x201d,
+  0x201e,
+  0x2025,
+  0x2026,
+  0x2027,
   0xeffff,
   0xf0000,
   0xfffff,
@@ -48,7 +64,13 @@ const probes = [
 
 describe('the web fonts cut to what is drawn', () => {
   test.each([
-    ['Kalam Bold', webFontCuts.kalamBoldLatin.unicodeRange, kalamDevanagari, true],
+    [
+      'Kalam Bold',
+      webFontCuts.kalamBoldBasic.unicodeRange,
+      `${kalamLatinOthers}, ${kalamDevanagari}`,
+      true,
+    ],
+    ['Kalam Bold’s Latin cut', kalamLatinOthers, kalamDevanagari, false],
     ['Arimo Bold', webFontCuts.arimoBoldDigits.unicodeRange, arimoOthers, true],
     // the full Raleway faces are asked only for the characters that they have
     ['Raleway', webFontCuts.ralewayRegularLatin.unicodeRange, ralewayOthers, false],
@@ -71,7 +93,7 @@ describe('the web fonts cut to what is drawn', () => {
     expect(startFontFiles).toEqual([
       'raleway-regular-latin.woff2',
       'raleway-bold-latin.woff2',
-      'kalam-bold-latin.woff2',
+      'kalam-bold-basic.woff2',
       'arimo-bold-digits.woff2',
     ]);
   });
@@ -82,6 +104,17 @@ describe('the web fonts cut to what is drawn', () => {
       expect(covers(webFontCuts.kalamBoldLatin.unicodeRange, character.codePointAt(0) ?? 0)).toBe(
         true,
       );
+    }
+    // the first cut of Kalam draws English texts; the Latin cut behind it the rest of Latin
+    for (const character of 'Quaymere Marina – ‘Bosun’s’ “Tide” … 12') {
+      expect(covers(webFontCuts.kalamBoldBasic.unicodeRange, character.codePointAt(0) ?? 0)).toBe(
+        true,
+      );
+    }
+    for (const character of 'é£€ŁẞЖ') {
+      const codePoint = character.codePointAt(0) ?? 0;
+      expect(covers(kalamLatinOthers, codePoint)).toBe(true);
+      expect(covers(webFontCuts.kalamBoldLatin.unicodeRange, codePoint)).toBe(true);
     }
     for (const digit of '0123456789') {
       expect(covers(webFontCuts.arimoBoldDigits.unicodeRange, digit.codePointAt(0) ?? 0)).toBe(

@@ -15,10 +15,24 @@ export interface WebFontCut {
    * reserved (see LICENSES.md); the app still registers the face under its own family name.
    */
   readonly renamedTo?: string;
+  /**
+   * A cut that stands behind a smaller one: the browser fetches it only for a character that
+   * the smaller cut leaves out, and start-up does not wait for it.
+   */
+  readonly onDemand?: boolean;
 }
 
 /** Every character but Devanagari: what the app's Latin texts draw in Kalam. */
 const kalamLatin = 'U+0000-08FF, U+0980-1CCF, U+1D00-A8DF, U+A900-EFFFF';
+/**
+ * What the first screen draws in Kalam (the second word of the marina's name) and English
+ * texts do: Basic Latin, the no-break space, the dashes, the curly quotes and the ellipsis.
+ */
+const kalamBasic = 'U+0000-007F, U+00A0, U+2013-2014, U+2018-201D, U+2026';
+/** The rest of `kalamLatin`, drawn from the Latin cut behind the basic one. */
+export const kalamLatinOthers =
+  'U+0080-009F, U+00A1-08FF, U+0980-1CCF, U+1D00-2012, U+2015-2017, U+201E-2025, ' +
+  'U+2027-A8DF, U+A900-EFFFF';
 /** Kalam's Devanagari, drawn only if a marina or sponsor text has some. */
 export const kalamDevanagari = 'U+0900-097F, U+1CD0-1CFF, U+A8E0-A8FF, U+F0000-FFFFF';
 /** The digits of the unread badge, the only text drawn in Arimo. */
@@ -76,10 +90,16 @@ export const webFontCuts = {
     file: 'raleway-bold.woff2',
     source: '@expo-google-fonts/raleway/700Bold/Raleway_700Bold.ttf',
   },
+  kalamBoldBasic: {
+    file: 'kalam-bold-basic.woff2',
+    source: '@expo-google-fonts/kalam/700Bold/Kalam_700Bold.ttf',
+    unicodeRange: kalamBasic,
+  },
   kalamBoldLatin: {
     file: 'kalam-bold-latin.woff2',
     source: '@expo-google-fonts/kalam/700Bold/Kalam_700Bold.ttf',
     unicodeRange: kalamLatin,
+    onDemand: true,
   },
   arimoBoldDigits: {
     file: 'arimo-bold-digits.woff2',
@@ -88,20 +108,22 @@ export const webFontCuts = {
   },
 } as const satisfies Record<string, WebFontCut>;
 
-/** The cut files: start-up waits for them, and the start page preloads them. */
+/** The cut files but those behind a smaller cut: start-up waits for them, and the start page preloads them. */
 export const startFontFiles: readonly string[] = Object.values(webFontCuts)
-  .filter((cut: WebFontCut) => cut.unicodeRange !== undefined)
+  .filter((cut: WebFontCut) => cut.unicodeRange !== undefined && cut.onDemand !== true)
   .map((cut) => cut.file);
 
 /**
- * The full faces behind the cut ones (font-loader.web.ts), as the files are named before the
- * export adds their content hash: the whole Raleway faces and the packages' Kalam and Arimo.
+ * The faces behind the cut ones (font-loader.web.ts), as the files are named before the
+ * export adds their content hash: the whole Raleway faces, Kalam's Latin cut and the packages'
+ * Kalam and Arimo.
  * The browser fetches one only to draw a character outside its cut face, so the offline worker
  * keeps them once fetched instead of with the app.
  */
 export const onDemandFontFiles: readonly string[] = [
   webFontCuts.ralewayRegular.file,
   webFontCuts.ralewayBold.file,
+  webFontCuts.kalamBoldLatin.file,
   'Kalam_700Bold.ttf',
   'Arimo_700Bold.ttf',
 ];

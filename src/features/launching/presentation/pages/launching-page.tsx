@@ -2,7 +2,6 @@ import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bannerWidthWithin, useFeatureElements } from '../../../../core/elements/feature-elements';
-import { registerServiceWorker } from '../../../../core/platform/service-worker';
 import { colors } from '../../../../core/theme/colors';
 import { markOnce } from '../../../../core/util/performance-marks';
 
@@ -16,8 +15,6 @@ export function LaunchingPage({ content }: LaunchingPageProps) {
   const { width, height } = useWindowDimensions();
   const { BannerWidget } = useFeatureElements();
   useEffect(() => markOnce('launching-page'), []);
-  // every start passes here first: the web build's offline files are fetched from the first visit
-  useEffect(() => void registerServiceWorker(), []);
   return (
     <ScrollView testID="launching-page" style={styles.page} contentContainerStyle={styles.column}>
       {/* half the window's height at most: on its side the element under it stays in view */}
