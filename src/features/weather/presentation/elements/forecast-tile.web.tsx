@@ -1,8 +1,8 @@
 import { textStyles } from '../../../../core/theme/text-styles';
 import { forecastCardStyles as styles } from './forecast-card-styles';
 import { forecastHeaderText } from './forecast-header-text';
-import { ShrinkingLine, type TextLook } from './plain-shrinking-text';
 import { plainView } from './plain-web-styles';
+import { type TextLook, useShrinkingLines } from './shrinking-lines';
 import type { ForecastTileProps } from './forecast-tile-props';
 import { WeatherTile } from './weather-tile';
 import { weatherTileSizes } from './weather-tile-sizes';
@@ -22,15 +22,17 @@ const lastStep = plainView('step|last', [styles.step, styles.lastStep]);
  * styles, a heading under the page's title.
  */
 export function ForecastHeader({ forecast, orientation }: ForecastTileProps) {
+  const line = useShrinkingLines([
+    {
+      text: forecastHeaderText(forecast),
+      fontSize: weatherTileSizes(orientation).textSize,
+      look: heading,
+    },
+  ]);
   return (
     // as react-native-web draws a heading of the second level
     <h2 className={header.className} data-testid="forecast-header" role="heading" aria-level={2}>
-      <ShrinkingLine
-        text={forecastHeaderText(forecast)}
-        fontSize={weatherTileSizes(orientation).textSize}
-        look={heading}
-        box={bare}
-      />
+      {line(0, { box: bare })}
     </h2>
   );
 }

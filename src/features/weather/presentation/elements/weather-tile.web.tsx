@@ -1,8 +1,8 @@
 import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
 import { textStyles } from '../../../../core/theme/text-styles';
 import { PlainImage } from './plain-image';
-import { ShrinkingLine, type TextLook } from './plain-shrinking-text';
 import { plainText, plainView, sizeStyle } from './plain-web-styles';
+import { type TextLook, useShrinkingLines } from './shrinking-lines';
 import { ukSlotText } from './uk-clock';
 import { weatherImage } from './weather-images';
 import { weatherTileSizes } from './weather-tile-sizes';
@@ -30,23 +30,21 @@ const line = plainView('line', weatherLineStyles.line);
 
 /**
  * The web's step: the phones' `WeatherTile` drawn with plain page elements of the same styles,
- * its texts fitted where they are drawn (`ShrinkingLine`), so that a list of many steps is
- * quick to build as it scrolls.
+ * its slot and temperature fitted together in one measuring pass (`useShrinkingLines`), so that
+ * a list of many steps is quick to build as it scrolls.
  */
 export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
   const { height, columnWidth, textSize } = weatherTileSizes(orientation);
   const lines = weatherLines(weather);
+  const shrinking = useShrinkingLines([
+    { text: ukSlotText(day, weather.time), fontSize: textSize, look: looks.slot },
+    { text: `${weather.temperature}°`, fontSize: 40, look: looks.temperature },
+  ]);
   const tile = plainView(`tile|${height}`, [styles.tile, { height }]);
   const column = plainView(`column|${columnWidth}`, { width: columnWidth });
   return (
     <div className={tile.className} style={tile.style} data-testid="weather-step">
-      <ShrinkingLine
-        text={ukSlotText(day, weather.time)}
-        fontSize={textSize}
-        look={looks.slot}
-        box={bare}
-        testID="weather-slot"
-      />
+      {shrinking(0, { box: bare, testID: 'weather-slot' })}
       <div className={row.className}>
         <div className={column.className} style={column.style} data-testid="weather-values">
           {lines.map(([label, value]) => (
@@ -69,14 +67,11 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
             label={weatherTypeText(weather.weatherType)}
             testID={`weather-picture-${weather.weatherType}`}
           />
-          <ShrinkingLine
-            text={`${weather.temperature}°`}
-            fontSize={40}
-            look={looks.temperature}
-            box={temperatureBox}
-            containerStyle={styles.temperatureBox}
-            testID="weather-temperature"
-          />
+          {shrinking(1, {
+            box: temperatureBox,
+            containerStyle: styles.temperatureBox,
+            testID: 'weather-temperature',
+          })}
         </div>
       </div>
     </div>
@@ -95,8 +90,8 @@ interface PlainWeatherLineProps {
 /**
  * The phones' `WeatherLine` in plain page elements: the widths of the label and the value at
  * the start size, measured once per text and style, share out the line (`lineWidths`), and
- * each text is fitted in its box of that width; the label that may wrap keeps its size on up
- * to two lines.
+ * the texts are fitted together in their boxes of those widths; the label that may wrap keeps
+ * its size on up to two lines.
  */
 function PlainWeatherLine({
   label,
@@ -118,6 +113,18 @@ function PlainWeatherLine({
   const labelBox = plainView(`width|${widths.label}`, { width: widths.label });
   const valueBox = plainView(`width|${widths.value}`, { width: widths.value });
   const wrapping = plainText(`label|${textSize}`, [textStyles.body, sizeStyle(textSize)], 2);
+  const boxKeys = { label: `${textSize}|${widths.label}`, value: `${textSize}|${widths.value}` };
+  // fitted once drawn: the value, and the label unless it may wrap
+  const shrinking = useShrinkingLines(
+    drawn
+      ? [
+          { text: value, fontSize: textSize, look: looks.value, boxKey: boxKeys.value },
+          ...(labelMayWrap
+            ? []
+            : [{ text: label, fontSize: textSize, look: looks.label, boxKey: boxKeys.label }]),
+        ]
+      : [],
+  );
   return (
     <div className={line.className} data-testid={testID}>
       {drawn &&
@@ -133,29 +140,18 @@ function PlainWeatherLine({
             </div>
           </div>
         ) : (
-          <ShrinkingLine
-            key={`label|${widths.label}`}
-            text={label}
-            fontSize={textSize}
-            look={looks.label}
-            box={labelBox}
-            boxKey={`${textSize}|${widths.label}`}
-            containerStyle={{ width: widths.label }}
-            testID={`${testID}-label`}
-          />
+          shrinking(1, {
+            box: labelBox,
+            containerStyle: { width: widths.label },
+            testID: `${testID}-label`,
+          })
         ))}
-      {drawn && (
-        <ShrinkingLine
-          key={`value|${widths.value}`}
-          text={value}
-          fontSize={textSize}
-          look={looks.value}
-          box={valueBox}
-          boxKey={`${textSize}|${widths.value}`}
-          containerStyle={{ width: widths.value }}
-          testID={`${testID}-value`}
-        />
-      )}
+      {drawn &&
+        shrinking(0, {
+          box: valueBox,
+          containerStyle: { width: widths.value },
+          testID: `${testID}-value`,
+        })}
       {measureLabel !== undefined && (
         <TextWidthProbe text={label} style={probeStyle} onWidth={measureLabel} />
       )}
