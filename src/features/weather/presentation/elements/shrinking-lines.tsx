@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import {
@@ -8,12 +8,21 @@ import {
 } from '../../../../core/elements/one-line-texts-fit.web';
 import { ShrinkingText } from '../../../../core/elements/shrinking-text';
 import { smallestFontSize } from '../../../../core/elements/shrinking-text-fit';
-import { plainText, type PlainStyle } from './plain-web-styles';
+import { addWeatherCardStyles } from './weather-card-classes';
 
-/** A text's look: its style, and a name that stands for it in the sizes kept. */
+/**
+ * A text's look: its class name (of `addWeatherCardStyles`), which also stands for it in the
+ * sizes kept, and its style where the shared shrinking text draws it.
+ */
 export interface TextLook {
-  readonly key: string;
+  readonly className: string;
   readonly style: StyleProp<TextStyle>;
+}
+
+/** A box of the page: its class names and the style set where it is drawn (its width). */
+export interface PageBox {
+  readonly className: string;
+  readonly style?: CSSProperties;
 }
 
 /** One one-line shrinking text of a card, in a box whose width comes from its parent. */
@@ -31,7 +40,7 @@ export interface ShrinkingLineText {
 
 /** Where a text is drawn: its box (the same look as `containerStyle`) and its test id. */
 export interface ShrinkingLinePlace {
-  readonly box: PlainStyle;
+  readonly box: PageBox;
   readonly containerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -53,12 +62,13 @@ export function useShrinkingLines(
       text: line.text,
       fontSize: line.fontSize,
       minFontSize,
-      styleName: line.look.key,
+      styleName: line.look.className,
       boxKey: line.boxKey,
     });
     return group.length - 1;
   });
   const { sizes, ref } = useOneLineTexts(group);
+  addWeatherCardStyles();
 
   function drawLine(index: number, { box, containerStyle, testID }: ShrinkingLinePlace) {
     const line = lines[index];
@@ -79,15 +89,14 @@ export function useShrinkingLines(
         </ShrinkingText>
       );
     }
-    const shown = plainText(line.look.key, line.look.style, 1);
     const size = sizes[place] ?? line.fontSize;
     return (
       <div className={box.className} style={box.style} data-testid={testID}>
         <div
           ref={ref(place)}
           dir="auto"
-          className={shown.className}
-          style={{ ...shown.style, fontSize: `${size}px` }}
+          className={`weather-text ${line.look.className}`}
+          style={{ fontSize: `${size}px` }}
         >
           {line.text}
         </div>

@@ -1,8 +1,7 @@
 import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
 import { textStyles } from '../../../../core/theme/text-styles';
 import { PlainImage } from './plain-image';
-import { plainText, plainView, sizeStyle } from './plain-web-styles';
-import { type TextLook, useShrinkingLines } from './shrinking-lines';
+import { type PageBox, type TextLook, useShrinkingLines } from './shrinking-lines';
 import { ukSlotText } from './uk-clock';
 import { weatherImage } from './weather-images';
 import { weatherTileSizes } from './weather-tile-sizes';
@@ -16,20 +15,22 @@ export { weatherTileSizes } from './weather-tile-sizes';
 export type { WeatherTileProps } from './weather-tile-props';
 
 const looks = {
-  slot: { key: 'slot', style: styles.slot },
-  temperature: { key: 'temperature', style: styles.temperature },
-  label: { key: 'label', style: textStyles.body },
-  value: { key: 'value', style: [textStyles.body, weatherLineStyles.valueText] },
+  slot: { className: 'weather-slot', style: styles.slot },
+  temperature: { className: 'weather-temperature', style: styles.temperature },
+  label: { className: 'weather-label', style: textStyles.body },
+  value: { className: 'weather-value', style: [textStyles.body, weatherLineStyles.valueText] },
 } satisfies Record<string, TextLook>;
 
-const bare = plainView('bare', undefined);
-const row = plainView('row', styles.row);
-const picture = plainView('picture', styles.picture);
-const temperatureBox = plainView('temperature', styles.temperatureBox);
-const line = plainView('line', weatherLineStyles.line);
+const bare: PageBox = { className: 'weather-box' };
+const temperatureBox: PageBox = { className: 'weather-box weather-temperature-box' };
+
+/** A box of a set width. */
+function widthBox(width: number): PageBox {
+  return { className: 'weather-box', style: { width } };
+}
 
 /**
- * The web's step: the phones' `WeatherTile` drawn with plain page elements of the same styles,
+ * The web's step: the phones' `WeatherTile` drawn with plain page elements of the same look,
  * its slot and temperature fitted together in one measuring pass (`useShrinkingLines`), so that
  * a list of many steps is quick to build as it scrolls.
  */
@@ -40,13 +41,11 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
     { text: ukSlotText(day, weather.time), fontSize: textSize, look: looks.slot },
     { text: `${weather.temperature}°`, fontSize: 40, look: looks.temperature },
   ]);
-  const tile = plainView(`tile|${height}`, [styles.tile, { height }]);
-  const column = plainView(`column|${columnWidth}`, { width: columnWidth });
   return (
-    <div className={tile.className} style={tile.style} data-testid="weather-step">
+    <div className="weather-box weather-tile" style={{ height }} data-testid="weather-step">
       {shrinking(0, { box: bare, testID: 'weather-slot' })}
-      <div className={row.className}>
-        <div className={column.className} style={column.style} data-testid="weather-values">
+      <div className="weather-box weather-row">
+        <div className="weather-box" style={{ width: columnWidth }} data-testid="weather-values">
           {lines.map(([label, value]) => (
             <PlainWeatherLine
               key={label}
@@ -59,10 +58,10 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
             />
           ))}
         </div>
-        <div className={picture.className}>
+        <div className="weather-box weather-picture">
           <PlainImage
             source={weatherImage(weather.weatherType)}
-            styleKey="weather"
+            className="weather-image"
             style={styles.image}
             label={weatherTypeText(weather.weatherType)}
             testID={`weather-picture-${weather.weatherType}`}
@@ -110,9 +109,8 @@ function PlainWeatherLine({
   );
   // the texts are drawn once their widths are known, all before the page is painted
   const drawn = measured;
-  const labelBox = plainView(`width|${widths.label}`, { width: widths.label });
-  const valueBox = plainView(`width|${widths.value}`, { width: widths.value });
-  const wrapping = plainText(`label|${textSize}`, [textStyles.body, sizeStyle(textSize)], 2);
+  const labelBox = widthBox(widths.label);
+  const valueBox = widthBox(widths.value);
   const boxKeys = { label: `${textSize}|${widths.label}`, value: `${textSize}|${widths.value}` };
   // fitted once drawn: the value, and the label unless it may wrap
   const shrinking = useShrinkingLines(
@@ -126,7 +124,7 @@ function PlainWeatherLine({
       : [],
   );
   return (
-    <div className={line.className} data-testid={testID}>
+    <div className="weather-box weather-line" data-testid={testID}>
       {drawn &&
         (labelMayWrap ? (
           // at its start size, taking a second line rather than shrinking
@@ -135,7 +133,11 @@ function PlainWeatherLine({
             style={labelBox.style}
             data-testid={`${testID}-label`}
           >
-            <div dir="auto" className={wrapping.className} style={wrapping.style}>
+            <div
+              dir="auto"
+              className="weather-lines-2 weather-label"
+              style={{ fontSize: `${textSize}px` }}
+            >
               {label}
             </div>
           </div>
