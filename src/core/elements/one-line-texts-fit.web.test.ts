@@ -1,4 +1,9 @@
-import { firstGuess, fitOneLineTexts, type OneLineFitPage } from './one-line-texts-fit.web';
+import {
+  firstGuess,
+  fitOneLineTexts,
+  fitsOneLineInPlace,
+  type OneLineFitPage,
+} from './one-line-texts-fit.web';
 
 /**
  * A page where each character is 0.6 of the size wide and every text stands on one line in its
@@ -41,15 +46,34 @@ function fakePage(texts: readonly { text: string; box: number; drawn: number }[]
 
 let keys = 0;
 /** Texts with keys of their own, so that no test finds what another one fitted. */
-function tasks(texts: readonly { text: string; drawn: number }[], fontSize: number) {
+function tasks(
+  texts: readonly { text: string; drawn: number; boxKey?: string }[],
+  fontSize: number,
+) {
   keys += 1;
-  return texts.map(({ text, drawn }) => ({
+  return texts.map(({ text, drawn, boxKey }) => ({
     fontSize,
     minFontSize: 12,
     drawnSize: drawn,
     key: `${keys}|${text}`,
+    boxKey,
   }));
 }
+
+describe('which one-line texts are fitted in place', () => {
+  test.each([
+    ['words apart by single spaces', 'Tuesday 05-Mar-2024 (GMT)', 20, true],
+    ['one word', '12°', 40, true],
+    ['an empty text', '', 20, false],
+    ['two spaces in a row', 'Very  good', 20, false],
+    ['a space at the end', 'Good ', 20, false],
+    ['a line break', 'Very\ngood', 20, false],
+    ['a start size at the smallest size', 'Good', 12, false],
+    ['a text longer than is measured whole', 'x'.repeat(5001), 20, false],
+  ])('%s', (_case, text, fontSize, expected) => {
+    expect(fitsOneLineInPlace(text, fontSize, 12)).toBe(expected);
+  });
+});
 
 describe('fitting one-line texts together', () => {
   beforeAll(() => {
@@ -70,6 +94,8 @@ describe('fitting one-line texts together', () => {
     ['a text too wide even at the smallest size', 'WEDNESDAY-WEDNESDAY', 50, 22, 12],
     // 12 characters at 22 take exactly the box: no rounding pushes it down
     ['a text exactly as wide as its box', '05-Mar-20245', 158.4, 22, 22],
+    // 12 characters at 22 take 158.4: a fraction over the box is too wide
+    ['a text a fraction wider than its box', '05-Mar-20245', 158.39, 22, 21],
   ])('%s', (_name, text, box, fontSize, expected) => {
     const { page } = fakePage([{ text, box, drawn: fontSize }]);
     expect(fitOneLineTexts(tasks([{ text, drawn: fontSize }], fontSize), page)).toEqual([expected]);
@@ -104,6 +130,39 @@ describe('fitting one-line texts together', () => {
     const wider = fakePage([{ text: 'WEDNESDAY', box: 200, drawn: 18 }]);
     expect(fitOneLineTexts(drawnShrunk, wider.page)).toEqual([25]);
     expect(wider.log).toContain('lay 0 25');
+  });
+
+  it('fits a text drawn at a size guessed for another box from its start size', () => {
+    // 'High Water' at 15 takes 90 of 150, but its start size 20 may fit: it does (120)
+    const { page, log } = fakePage([{ text: 'High Water', box: 150, drawn: 15 }]);
+    expect(fitOneLineTexts(tasks([{ text: 'High Water', drawn: 15 }], 20), page)).toEqual([20]);
+    expect(log).toContain('lay 0 20');
+  });
+
+  it('steps straight to where the widths show a text fits, not one size at a time', () => {
+    // 13 characters in a box of 120: 15 fits (117); the estimate 20 · 120 / 156 gives it
+    const { page, log } = fakePage([{ text: 'Precipitation', box: 120, drawn: 20 }]);
+    expect(fitOneLineTexts(tasks([{ text: 'Precipitation', drawn: 20 }], 20), page)).toEqual([15]);
+    expect(log.filter((entry) => entry.startsWith('lay'))).toEqual(['lay 0 20', 'lay 0 15']);
+  });
+
+  it('uses a size found for a box of a set width again without measuring', () => {
+    const first = tasks([{ text: 'WEDNESDAY', drawn: 25, boxKey: 'width 100' }], 25);
+    const measured = fakePage([{ text: 'WEDNESDAY', box: 100, drawn: 25 }]);
+    expect(fitOneLineTexts(first, measured.page)).toEqual([18]);
+
+    // another card with the same text in a box of the same set width
+    const later = first.map((text) => ({ ...text, drawnSize: 18 }));
+    const unmeasured = fakePage([{ text: 'WEDNESDAY', box: 100, drawn: 18 }]);
+    expect(fitOneLineTexts(later, unmeasured.page)).toEqual([18]);
+    expect(unmeasured.log).toEqual([]);
+    expect(firstGuess(first[0]?.key ?? '', 25, 'width 100')).toBe(18);
+
+    // a box of another set width is measured
+    const other = first.map((text) => ({ ...text, boxKey: 'width 200' }));
+    const wider = fakePage([{ text: 'WEDNESDAY', box: 200, drawn: 25 }]);
+    expect(fitOneLineTexts(other, wider.page)).toEqual([25]);
+    expect(wider.log).toEqual(['shown 0']);
   });
 
   it('keeps the start sizes outside a page', () => {

@@ -7,6 +7,7 @@ import {
   measuredText,
   nextFontSize,
   smallestFontSize,
+  wholeTextLimit,
 } from './shrinking-text-fit';
 import { measureCopy } from './shrinking-text-measure';
 import { measureShown, type ShownMeasurement } from './shown-text-measure';
@@ -22,6 +23,23 @@ export interface OneLineFit {
   readonly drawnSize: number;
   /** What its size depends on besides its box's width: its text, style, sizes and window. */
   readonly key: string;
+  /**
+   * Where its box's width follows from this alone (a set width): a size found once for the key
+   * in such a box stands for every later one, without measuring.
+   */
+  readonly boxKey?: string;
+}
+
+/** Words apart by single spaces: laid out on one line, the same with spaces kept or collapsed. */
+const plainWords = /^\S+(?: \S+)*$/u;
+
+/**
+ * Whether a one-line shrinking text can be fitted by these means (its hidden copy a clone of
+ * it, laid beside it): it has room to shrink, is short enough to be measured whole, and is
+ * words apart by single spaces. Any other is left to the shared shrinking text.
+ */
+export function fitsOneLineInPlace(text: string, fontSize: number, minFontSize: number): boolean {
+  return fontSize > minFontSize && text.length <= wholeTextLimit && plainWords.test(text);
 }
 
 /**
@@ -45,20 +63,33 @@ const fittedSizes = new MeasuredOnce<number>();
 /** The box each key was last fitted to: the first guess of its box. */
 const lastBoxes = new Map<string, number>();
 
-function remember(key: string, boxWidth: number, size: number): void {
-  fittedSizes.remember(`${boxWidth}|${key}`, size);
-  lastBoxes.set(key, boxWidth);
+function remember(text: OneLineFit, boxWidth: number, size: number): void {
+  fittedSizes.remember(`${boxWidth}|${text.key}`, size);
+  lastBoxes.set(text.key, boxWidth);
+  if (text.boxKey !== undefined) fittedSizes.remember(`key:${text.boxKey}|${text.key}`, size);
 }
 
-/** The size a text is best drawn at first: the one found for its last box, or its start size. */
-export function firstGuess(key: string, fontSize: number): number {
+function knownForBoxKey(key: string, boxKey: string | undefined): number | undefined {
+  return boxKey === undefined ? undefined : fittedSizes.get(`key:${boxKey}|${key}`);
+}
+
+/**
+ * The size a text is best drawn at first: the one found for its box's key, else the one found
+ * for its last box, else its start size.
+ */
+export function firstGuess(key: string, fontSize: number, boxKey?: string): number {
   const box = lastBoxes.get(key);
-  return (box === undefined ? undefined : fittedSizes.get(`${box}|${key}`)) ?? fontSize;
+  return (
+    knownForBoxKey(key, boxKey) ??
+    (box === undefined ? undefined : fittedSizes.get(`${box}|${key}`)) ??
+    fontSize
+  );
 }
 
 /**
  * The sizes that fit the texts, each as the shrinking text's own fitting finds it: a size found
- * before for the same key and box width stands; a text drawn at its start size that fits its box
+ * before for the same key and box key stands unmeasured; one found for the same key and box
+ * width stands; a text drawn at its start size that fits its box
  * keeps it; every other text's hidden copy steps down from the start size (by 1, or at once to
  * where its widths show it will fit) to its smallest size while it overflows. All texts are
  * measured together: each round reads every copy, then lays out every copy that needs another
@@ -69,6 +100,11 @@ export function fitOneLineTexts(texts: readonly OneLineFit[], page: OneLineFitPa
   const boxes: (number | undefined)[] = [];
   let pending: { index: number; size: number }[] = [];
   texts.forEach((text, index) => {
+    const keyed = knownForBoxKey(text.key, text.boxKey);
+    if (keyed !== undefined) {
+      sizes[index] = keyed;
+      return;
+    }
     const shown = page.shown(index);
     if (shown !== undefined) {
       const { boxWidth, textWidth } = shown;
@@ -76,10 +112,11 @@ export function fitOneLineTexts(texts: readonly OneLineFit[], page: OneLineFitPa
       const known = fittedSizes.get(`${boxWidth}|${text.key}`);
       if (known !== undefined) {
         sizes[index] = known;
+        if (text.boxKey !== undefined) remember(text, boxWidth, known);
         return;
       }
       if (text.drawnSize === text.fontSize && textWidth <= boxWidth) {
-        remember(text.key, boxWidth, text.fontSize);
+        remember(text, boxWidth, text.fontSize);
         return;
       }
     }
@@ -106,7 +143,7 @@ export function fitOneLineTexts(texts: readonly OneLineFit[], page: OneLineFitPa
   page.dropCopies();
   texts.forEach((text, index) => {
     const box = boxes[index];
-    if (box !== undefined) remember(text.key, box, sizes[index] ?? text.fontSize);
+    if (box !== undefined) remember(text, box, sizes[index] ?? text.fontSize);
   });
   return sizes;
 }
@@ -169,6 +206,8 @@ export interface OneLineText {
   readonly fontSize: number;
   readonly minFontSize?: number;
   readonly styleName: string;
+  /** Where its box has a set width: a name of that width (see `OneLineFit.boxKey`). */
+  readonly boxKey?: string;
 }
 
 /**
@@ -187,12 +226,14 @@ export function useOneLineTexts(texts: readonly OneLineText[]): {
     (text) =>
       `${text.fontSize}|${text.minFontSize ?? smallestFontSize}|${window.width}x${window.height}|${text.styleName}|${text.text}`,
   );
-  const signature = keys.join('\n');
+  const signature = texts.map((text, index) => `${keys[index]}|${text.boxKey ?? ''}`).join('\n');
   const [found, setFound] = useState<{ readonly signature: string; readonly sizes: number[] }>();
   const sizes =
     found?.signature === signature
       ? found.sizes
-      : keys.map((key, index) => firstGuess(key, texts[index]?.fontSize ?? 0));
+      : keys.map((key, index) =>
+          firstGuess(key, texts[index]?.fontSize ?? 0, texts[index]?.boxKey),
+        );
   const drawn = sizes.join(',');
 
   const elements = useRef<(HTMLElement | null)[]>([]);
@@ -214,6 +255,7 @@ export function useOneLineTexts(texts: readonly OneLineText[]): {
         minFontSize: text.minFontSize ?? smallestFontSize,
         drawnSize: groupSizes[index] ?? text.fontSize,
         key: groupKeys[index] ?? '',
+        boxKey: text.boxKey,
       })),
       elementsPage(
         elements.current,

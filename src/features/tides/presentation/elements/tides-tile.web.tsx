@@ -4,7 +4,11 @@ import {
   type OneLineText,
   useOneLineTexts,
 } from '../../../../core/elements/one-line-texts-fit.web';
-import { addPageStyles } from '../../../../core/elements/page-styles.web';
+import {
+  addPageStyles,
+  oneLineTextCss,
+  viewCss as box,
+} from '../../../../core/elements/page-styles.web';
 import type { Orientation } from '../../../../core/elements/use-orientation';
 import { colors } from '../../../../core/theme/colors';
 import { fontFamilies } from '../../../../core/theme/fonts';
@@ -15,11 +19,6 @@ import { tideDayTextSize, tideEventTextSize } from './tide-text-sizes';
 
 export { tideDayTextSize } from './tide-text-sizes';
 
-/** What every box of the card is, as the app's other views: a flex column of its own. */
-const box = `box-sizing: border-box; display: flex; flex-direction: column; align-items: stretch;
-  align-content: flex-start; flex-basis: auto; flex-shrink: 0; min-width: 0; min-height: 0;
-  margin: 0; padding: 0; border: 0 solid black; position: relative; z-index: 0;
-  list-style: none; text-decoration: none; background-color: transparent;`;
 /** A share of a row, with no starting width, so the gaps come out of the row as a whole. */
 const share = (grow: number) => `flex-grow: ${grow}; flex-shrink: 1; flex-basis: 0px;`;
 
@@ -39,10 +38,7 @@ const css = `
 .tides-label { ${share(50)} }
 .tides-time { ${share(27)} }
 .tides-height { ${share(23)} }
-.tides-text { box-sizing: border-box; display: inline; margin: 0; padding: 0;
-  border: 0 solid black; position: relative; background-color: transparent; list-style: none;
-  font: 14px sans-serif; text-align: start; text-decoration: none; max-width: 100%;
-  overflow: hidden; text-overflow: ellipsis; white-space: nowrap; overflow-wrap: normal; }
+.tides-text { ${oneLineTextCss} }
 .tides-day-name { font-family: ${fontFamilies.ralewayBold}; color: ${colors.brandBlue}; }
 .tides-date { font-family: ${fontFamilies.raleway}; color: ${colors.bodyGrey}; }
 .tides-high { font-family: ${fontFamilies.ralewayBold}; color: ${colors.navy}; }

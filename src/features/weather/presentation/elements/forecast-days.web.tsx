@@ -1,10 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { Forecast } from '../../domain/entities/forecast';
 import type { ForecastDaysProps } from './forecast-days-props';
 import { ForecastHeader, ForecastTile } from './forecast-tile';
-import { plainView } from './plain-web-styles';
+import { addWeatherCardStyles } from './weather-card-classes';
 
 export type { ForecastDaysProps } from './forecast-days-props';
 
@@ -67,9 +67,10 @@ function ForecastDay({
     if (count < total) startTransition(() => setCount(total));
   }, [count, total]);
   const steps = forecast.weather.slice(0, count);
+  addWeatherCardStyles();
   return (
-    <div className={day.className}>
-      <div className={pinned.className}>
+    <div className="weather-box">
+      <div className="weather-box weather-pinned">
         <ForecastHeader forecast={forecast} orientation={orientation} />
       </div>
       {steps.map((_, index) => (
@@ -78,11 +79,3 @@ function ForecastDay({
     </div>
   );
 }
-
-const styles = StyleSheet.create({
-  // the web's own sticky position, which React Native's style types do not name
-  pinned: { position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle,
-});
-
-const day = plainView('bare', undefined);
-const pinned = plainView('pinned', styles.pinned);

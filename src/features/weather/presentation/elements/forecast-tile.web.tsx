@@ -1,8 +1,7 @@
 import { textStyles } from '../../../../core/theme/text-styles';
 import { forecastCardStyles as styles } from './forecast-card-styles';
 import { forecastHeaderText } from './forecast-header-text';
-import { ShrinkingLine, type TextLook } from './plain-shrinking-text';
-import { plainView } from './plain-web-styles';
+import { type TextLook, useShrinkingLines } from './shrinking-lines';
 import type { ForecastTileProps } from './forecast-tile-props';
 import { WeatherTile } from './weather-tile';
 import { weatherTileSizes } from './weather-tile-sizes';
@@ -11,26 +10,33 @@ export { forecastHeaderHeight } from './forecast-card-styles';
 export { forecastHeaderText } from './forecast-header-text';
 export type { ForecastTileProps } from './forecast-tile-props';
 
-const heading: TextLook = { key: 'heading', style: [textStyles.heading, styles.headerText] };
-const header = plainView('header', styles.header);
-const bare = plainView('bare', undefined);
-const step = plainView('step', styles.step);
-const lastStep = plainView('step|last', [styles.step, styles.lastStep]);
+const heading: TextLook = {
+  className: 'weather-heading',
+  style: [textStyles.heading, styles.headerText],
+};
+const bare = { className: 'weather-box' };
 
 /**
- * The web's day header: the phones' `ForecastHeader` in plain page elements of the same
- * styles, a heading under the page's title.
+ * The web's day header: the phones' `ForecastHeader` in plain page elements of the same look,
+ * a heading under the page's title.
  */
 export function ForecastHeader({ forecast, orientation }: ForecastTileProps) {
+  const line = useShrinkingLines([
+    {
+      text: forecastHeaderText(forecast),
+      fontSize: weatherTileSizes(orientation).textSize,
+      look: heading,
+    },
+  ]);
   return (
     // as react-native-web draws a heading of the second level
-    <h2 className={header.className} data-testid="forecast-header" role="heading" aria-level={2}>
-      <ShrinkingLine
-        text={forecastHeaderText(forecast)}
-        fontSize={weatherTileSizes(orientation).textSize}
-        look={heading}
-        box={bare}
-      />
+    <h2
+      className="weather-box weather-header"
+      data-testid="forecast-header"
+      role="heading"
+      aria-level={2}
+    >
+      {line(0, { box: bare })}
     </h2>
   );
 }
@@ -43,9 +49,9 @@ export function ForecastTile({
 }: ForecastTileProps & { readonly index: number }) {
   const weather = forecast.weather[index];
   if (weather === undefined) return null;
-  const box = index === forecast.weather.length - 1 ? lastStep : step;
+  const last = index === forecast.weather.length - 1;
   return (
-    <div className={box.className}>
+    <div className={`weather-box weather-step${last ? ' weather-last-step' : ''}`}>
       <WeatherTile weather={weather} day={forecast.date} orientation={orientation} />
     </div>
   );

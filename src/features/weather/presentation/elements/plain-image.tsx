@@ -1,13 +1,6 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  PixelRatio,
-  StyleSheet,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageSourcePropType, type ImageStyle, PixelRatio } from 'react-native';
 
-import { plainElement, plainView } from './plain-web-styles';
+import { addWeatherCardStyles } from './weather-card-classes';
 
 /** What the bundler records of an image file of the app. */
 interface PackagedImage {
@@ -38,36 +31,10 @@ function imageAddress(source: ImageSourcePropType): string | undefined {
   return `${image.httpServerLocation}/${image.name}${suffix}.${image.type}`;
 }
 
-const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
-
-// react-native-web's own styles of an image's box, its picture and its hidden copy for the
-// browser's image menu
-const imageStyles = StyleSheet.create({
-  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  picture: {
-    ...fill,
-    backgroundColor: 'transparent',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-    height: '100%',
-    width: '100%',
-    zIndex: -1,
-    backgroundSize: 'contain',
-  } as ViewStyle,
-  // compiled as one rule, as the library does for this one
-  copy$raw: {
-    ...fill,
-    height: '100%',
-    opacity: 0,
-    width: '100%',
-    zIndex: -1,
-  },
-});
-
 export interface PlainImageProps {
   readonly source: ImageSourcePropType;
-  /** A name for the style, which stands for it among the styles resolved once. */
-  readonly styleKey: string;
+  /** The image's box: its class name, and its style where the library's `Image` draws it. */
+  readonly className: string;
   readonly style: ImageStyle;
   readonly label: string;
   readonly testID?: string;
@@ -79,7 +46,8 @@ export interface PlainImageProps {
  * browser's image menu), without the library's load request and layout watch for each one; a
  * source that is not an image file of the app is drawn by the library's `Image`.
  */
-export function PlainImage({ source, styleKey, style, label, testID }: PlainImageProps) {
+export function PlainImage({ source, className, style, label, testID }: PlainImageProps) {
+  addWeatherCardStyles();
   const address = imageAddress(source);
   if (address === undefined) {
     return (
@@ -92,13 +60,13 @@ export function PlainImage({ source, styleKey, style, label, testID }: PlainImag
       />
     );
   }
-  const box = plainView(`image|${styleKey}`, [imageStyles.root, style as ViewStyle]);
-  const picture = plainView('image-picture', imageStyles.picture);
-  const copy = plainElement('image-copy', imageStyles.copy$raw);
   return (
-    <div className={box.className} style={box.style} aria-label={label} data-testid={testID}>
-      <div className={picture.className} style={{ backgroundImage: `url("${address}")` }} />
-      <img alt={label} draggable={false} src={address} className={copy.className} />
+    <div className={`weather-box ${className}`} aria-label={label} data-testid={testID}>
+      <div
+        className="weather-box weather-image-picture"
+        style={{ backgroundImage: `url("${address}")` }}
+      />
+      <img alt={label} draggable={false} src={address} className="weather-image-copy" />
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { TextWidthProbe } from '../../../../core/elements/text-width-probe';
 import { textStyles } from '../../../../core/theme/text-styles';
 import { PlainImage } from './plain-image';
-import { ShrinkingLine, type TextLook } from './plain-shrinking-text';
-import { plainText, plainView, sizeStyle } from './plain-web-styles';
+import { type PageBox, type TextLook, useShrinkingLines } from './shrinking-lines';
 import { ukSlotText } from './uk-clock';
 import { weatherImage } from './weather-images';
 import { weatherTileSizes } from './weather-tile-sizes';
@@ -16,39 +15,37 @@ export { weatherTileSizes } from './weather-tile-sizes';
 export type { WeatherTileProps } from './weather-tile-props';
 
 const looks = {
-  slot: { key: 'slot', style: styles.slot },
-  temperature: { key: 'temperature', style: styles.temperature },
-  label: { key: 'label', style: textStyles.body },
-  value: { key: 'value', style: [textStyles.body, weatherLineStyles.valueText] },
+  slot: { className: 'weather-slot', style: styles.slot },
+  temperature: { className: 'weather-temperature', style: styles.temperature },
+  label: { className: 'weather-label', style: textStyles.body },
+  value: { className: 'weather-value', style: [textStyles.body, weatherLineStyles.valueText] },
 } satisfies Record<string, TextLook>;
 
-const bare = plainView('bare', undefined);
-const row = plainView('row', styles.row);
-const picture = plainView('picture', styles.picture);
-const temperatureBox = plainView('temperature', styles.temperatureBox);
-const line = plainView('line', weatherLineStyles.line);
+const bare: PageBox = { className: 'weather-box' };
+const temperatureBox: PageBox = { className: 'weather-box weather-temperature-box' };
+
+/** A box of a set width. */
+function widthBox(width: number): PageBox {
+  return { className: 'weather-box', style: { width } };
+}
 
 /**
- * The web's step: the phones' `WeatherTile` drawn with plain page elements of the same styles,
- * its texts fitted where they are drawn (`ShrinkingLine`), so that a list of many steps is
- * quick to build as it scrolls.
+ * The web's step: the phones' `WeatherTile` drawn with plain page elements of the same look,
+ * its slot and temperature fitted together in one measuring pass (`useShrinkingLines`), so that
+ * a list of many steps is quick to build as it scrolls.
  */
 export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
   const { height, columnWidth, textSize } = weatherTileSizes(orientation);
   const lines = weatherLines(weather);
-  const tile = plainView(`tile|${height}`, [styles.tile, { height }]);
-  const column = plainView(`column|${columnWidth}`, { width: columnWidth });
+  const shrinking = useShrinkingLines([
+    { text: ukSlotText(day, weather.time), fontSize: textSize, look: looks.slot },
+    { text: `${weather.temperature}°`, fontSize: 40, look: looks.temperature },
+  ]);
   return (
-    <div className={tile.className} style={tile.style} data-testid="weather-step">
-      <ShrinkingLine
-        text={ukSlotText(day, weather.time)}
-        fontSize={textSize}
-        look={looks.slot}
-        box={bare}
-        testID="weather-slot"
-      />
-      <div className={row.className}>
-        <div className={column.className} style={column.style} data-testid="weather-values">
+    <div className="weather-box weather-tile" style={{ height }} data-testid="weather-step">
+      {shrinking(0, { box: bare, testID: 'weather-slot' })}
+      <div className="weather-box weather-row">
+        <div className="weather-box" style={{ width: columnWidth }} data-testid="weather-values">
           {lines.map(([label, value]) => (
             <PlainWeatherLine
               key={label}
@@ -61,22 +58,19 @@ export function WeatherTile({ weather, day, orientation }: WeatherTileProps) {
             />
           ))}
         </div>
-        <div className={picture.className}>
+        <div className="weather-box weather-picture">
           <PlainImage
             source={weatherImage(weather.weatherType)}
-            styleKey="weather"
+            className="weather-image"
             style={styles.image}
             label={weatherTypeText(weather.weatherType)}
             testID={`weather-picture-${weather.weatherType}`}
           />
-          <ShrinkingLine
-            text={`${weather.temperature}°`}
-            fontSize={40}
-            look={looks.temperature}
-            box={temperatureBox}
-            containerStyle={styles.temperatureBox}
-            testID="weather-temperature"
-          />
+          {shrinking(1, {
+            box: temperatureBox,
+            containerStyle: styles.temperatureBox,
+            testID: 'weather-temperature',
+          })}
         </div>
       </div>
     </div>
@@ -95,8 +89,8 @@ interface PlainWeatherLineProps {
 /**
  * The phones' `WeatherLine` in plain page elements: the widths of the label and the value at
  * the start size, measured once per text and style, share out the line (`lineWidths`), and
- * each text is fitted in its box of that width; the label that may wrap keeps its size on up
- * to two lines.
+ * the texts are fitted together in their boxes of those widths; the label that may wrap keeps
+ * its size on up to two lines.
  */
 function PlainWeatherLine({
   label,
@@ -115,11 +109,22 @@ function PlainWeatherLine({
   );
   // the texts are drawn once their widths are known, all before the page is painted
   const drawn = measured;
-  const labelBox = plainView(`width|${widths.label}`, { width: widths.label });
-  const valueBox = plainView(`width|${widths.value}`, { width: widths.value });
-  const wrapping = plainText(`label|${textSize}`, [textStyles.body, sizeStyle(textSize)], 2);
+  const labelBox = widthBox(widths.label);
+  const valueBox = widthBox(widths.value);
+  const boxKeys = { label: `${textSize}|${widths.label}`, value: `${textSize}|${widths.value}` };
+  // fitted once drawn: the value, and the label unless it may wrap
+  const shrinking = useShrinkingLines(
+    drawn
+      ? [
+          { text: value, fontSize: textSize, look: looks.value, boxKey: boxKeys.value },
+          ...(labelMayWrap
+            ? []
+            : [{ text: label, fontSize: textSize, look: looks.label, boxKey: boxKeys.label }]),
+        ]
+      : [],
+  );
   return (
-    <div className={line.className} data-testid={testID}>
+    <div className="weather-box weather-line" data-testid={testID}>
       {drawn &&
         (labelMayWrap ? (
           // at its start size, taking a second line rather than shrinking
@@ -128,34 +133,27 @@ function PlainWeatherLine({
             style={labelBox.style}
             data-testid={`${testID}-label`}
           >
-            <div dir="auto" className={wrapping.className} style={wrapping.style}>
+            <div
+              dir="auto"
+              className="weather-lines-2 weather-label"
+              style={{ fontSize: `${textSize}px` }}
+            >
               {label}
             </div>
           </div>
         ) : (
-          <ShrinkingLine
-            key={`label|${widths.label}`}
-            text={label}
-            fontSize={textSize}
-            look={looks.label}
-            box={labelBox}
-            boxKey={`${textSize}|${widths.label}`}
-            containerStyle={{ width: widths.label }}
-            testID={`${testID}-label`}
-          />
+          shrinking(1, {
+            box: labelBox,
+            containerStyle: { width: widths.label },
+            testID: `${testID}-label`,
+          })
         ))}
-      {drawn && (
-        <ShrinkingLine
-          key={`value|${widths.value}`}
-          text={value}
-          fontSize={textSize}
-          look={looks.value}
-          box={valueBox}
-          boxKey={`${textSize}|${widths.value}`}
-          containerStyle={{ width: widths.value }}
-          testID={`${testID}-value`}
-        />
-      )}
+      {drawn &&
+        shrinking(0, {
+          box: valueBox,
+          containerStyle: { width: widths.value },
+          testID: `${testID}-value`,
+        })}
       {measureLabel !== undefined && (
         <TextWidthProbe text={label} style={probeStyle} onWidth={measureLabel} />
       )}
