@@ -11,6 +11,7 @@
  */
 import { createHash } from 'node:crypto';
 
+import { apiTokenPattern, secureOrigin } from '../src/core/api/settings-rules';
 import { earlyRequestPaths, earlyRequestsName } from '../src/core/api/early-answers';
 import { fetchCacheMode } from '../src/core/api/fetch-cache-mode.web';
 import { preferenceKeyPrefix } from '../src/core/storage/preference-key-prefix';
@@ -19,23 +20,12 @@ import { rewritten } from './index-html';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** The API server's origin as the app takes it (https, or http to this machine), or nothing. */
+/** The API server's origin as the app takes it, or nothing when the app would refuse it. */
 function apiOrigin(setting: string | undefined): string | undefined {
-  if (setting === undefined) return undefined;
-  let url: URL;
-  try {
-    url = new URL(setting.trim());
-  } catch {
-    return undefined;
-  }
-  const local = url.protocol === 'http:' && loopbackHosts.has(url.hostname);
-  if (url.protocol !== 'https:' && !local) return undefined;
-  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '') {
-    return undefined;
-  }
-  return `${url.protocol}//${url.host}`;
+  const text = setting?.trim();
+  if (text === undefined || text === '') return undefined;
+  const checked = secureOrigin(text);
+  return 'origin' in checked ? checked.origin : undefined;
 }
 
 /** A value as a script literal that cannot end the script element it stands in. */
@@ -47,7 +37,7 @@ function literal(value: unknown): string {
 export function earlyRequestsScript(environment: Environment): string | undefined {
   const origin = apiOrigin(environment.QUAYMERE_API_HOST);
   const token = environment.QUAYMERE_API_TOKEN?.trim();
-  if (origin === undefined || token === undefined || !/^[A-Za-z0-9]{80}$/.test(token)) {
+  if (origin === undefined || token === undefined || !apiTokenPattern.test(token)) {
     return undefined;
   }
   const headers = { Authorization: `Bearer ${token}` };

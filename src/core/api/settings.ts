@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { apiTokenPattern, secureOrigin } from './settings-rules';
+
 /**
  * The forecast service the weather feature reads: Met Office DataPoint, Weather DataHub, or the
  * forecast relay, which asks DataHub with a key of its own and answers every copy of the app
@@ -42,25 +44,11 @@ export class SettingsError extends Error {
 
 type RawSettings = Readonly<Record<string, unknown>>;
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** An https address, or plain http to this machine only (local development). */
 function secureHost(name: string, raw: unknown): string {
-  const text = required(name, raw);
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new SettingsError(name, 'is not a web address');
-  }
-  const local = url.protocol === 'http:' && loopbackHosts.has(url.hostname);
-  if (url.protocol !== 'https:' && !local) {
-    throw new SettingsError(name, 'must be an https address');
-  }
-  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '') {
-    throw new SettingsError(name, 'must hold only a scheme and a host');
-  }
-  return `${url.protocol}//${url.host}`;
+  const checked = secureOrigin(required(name, raw));
+  if ('problem' in checked) throw new SettingsError(name, checked.problem);
+  return checked.origin;
 }
 
 function webAddress(name: string, raw: unknown): string {
@@ -117,7 +105,7 @@ const headerToken = /^[!-~]+$/;
 /** Checks every setting; the first problem found stops with a `SettingsError`. */
 export function parseSettings(raw: RawSettings): Settings {
   const apiHost = secureHost('ApiHost', raw.apiHost);
-  const apiToken = matching('ApiToken', raw.apiToken, /^[A-Za-z0-9]{80}$/, '80 letters and digits');
+  const apiToken = matching('ApiToken', raw.apiToken, apiTokenPattern, '80 letters and digits');
   const source = weatherSource(raw.weatherSource);
   const dataPoint = source === 'datapoint';
   const dataHub = source === 'datahub';
