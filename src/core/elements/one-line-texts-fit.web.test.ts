@@ -1,4 +1,5 @@
 import {
+  drawnWidthTells,
   firstGuess,
   fitOneLineTexts,
   fitsOneLineInPlace,
@@ -18,7 +19,9 @@ function fakePage(texts: readonly { text: string; box: number; drawn: number }[]
       log.push(`shown ${index}`);
       const text = texts[index];
       if (text === undefined) return undefined;
-      return { boxWidth: text.box, textWidth: widthAt(index, text.drawn) };
+      // drawn on one line, runs of spaces collapse to one, as a browser draws them
+      const drawnWidth = text.text.replace(/\s+/g, ' ').length * text.drawn * 0.6;
+      return { boxWidth: text.box, textWidth: drawnWidth };
     },
     layCopy(index, size) {
       log.push(`lay ${index} ${size}`);
@@ -163,6 +166,18 @@ describe('fitting one-line texts together', () => {
     const wider = fakePage([{ text: 'WEDNESDAY', box: 200, drawn: 25 }]);
     expect(fitOneLineTexts(other, wider.page)).toEqual([25]);
     expect(wider.log).toEqual(['shown 0']);
+  });
+
+  it('fits by its copy a text whose drawn width hides spacing the copy keeps', () => {
+    // drawn, 'Very  good' takes 9 characters (97.2 of 100) at 18; its copy 10 (108): 16 fits
+    const text = 'Very  good';
+    const { page, log } = fakePage([{ text, box: 100, drawn: 18 }]);
+    const task = tasks([{ text, drawn: 18 }], 18).map((fit) => ({
+      ...fit,
+      drawnWidthTells: drawnWidthTells(text),
+    }));
+    expect(fitOneLineTexts(task, page)).toEqual([16]);
+    expect(log).toContain('lay 0 18');
   });
 
   it('keeps the start sizes outside a page', () => {

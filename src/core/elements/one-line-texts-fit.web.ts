@@ -28,6 +28,11 @@ export interface OneLineFit {
    * in such a box stands for every later one, without measuring.
    */
   readonly boxKey?: string;
+  /**
+   * Whether its drawn width tells whether it fits (see `drawnWidthTells`); when not, only its
+   * hidden copy does, even at its start size.
+   */
+  readonly drawnWidthTells?: boolean;
 }
 
 /** Words apart by single spaces: laid out on one line, the same with spaces kept or collapsed. */
@@ -39,7 +44,16 @@ const plainWords = /^\S+(?: \S+)*$/u;
  * words apart by single spaces. Any other is left to the shared shrinking text.
  */
 export function fitsOneLineInPlace(text: string, fontSize: number, minFontSize: number): boolean {
-  return fontSize > minFontSize && text.length <= wholeTextLimit && plainWords.test(text);
+  return fontSize > minFontSize && drawnWidthTells(text);
+}
+
+/**
+ * Whether a text drawn on one line is as wide as its hidden copy would be: short enough to be
+ * measured whole, and words apart by single spaces (the drawn text collapses other spacing,
+ * which its copy keeps).
+ */
+export function drawnWidthTells(text: string): boolean {
+  return text.length <= wholeTextLimit && plainWords.test(text);
 }
 
 /**
@@ -89,8 +103,8 @@ export function firstGuess(key: string, fontSize: number, boxKey?: string): numb
 /**
  * The sizes that fit the texts, each as the shrinking text's own fitting finds it: a size found
  * before for the same key and box key stands unmeasured; one found for the same key and box
- * width stands; a text drawn at its start size that fits its box
- * keeps it; every other text's hidden copy steps down from the start size (by 1, or at once to
+ * width stands; a text drawn at its start size that fits its box keeps it, where its drawn
+ * width tells; every other text's hidden copy steps down from the start size (by 1, or at once to
  * where its widths show it will fit) to its smallest size while it overflows. All texts are
  * measured together: each round reads every copy, then lays out every copy that needs another
  * size, so a batch costs a layout per round rather than one per text and size.
@@ -115,7 +129,8 @@ export function fitOneLineTexts(texts: readonly OneLineFit[], page: OneLineFitPa
         if (text.boxKey !== undefined) remember(text, boxWidth, known);
         return;
       }
-      if (text.drawnSize === text.fontSize && textWidth <= boxWidth) {
+      const fitsAsDrawn = text.drawnSize === text.fontSize && textWidth <= boxWidth;
+      if (fitsAsDrawn && text.drawnWidthTells !== false) {
         remember(text, boxWidth, text.fontSize);
         return;
       }
@@ -256,6 +271,7 @@ export function useOneLineTexts(texts: readonly OneLineText[]): {
         drawnSize: groupSizes[index] ?? text.fontSize,
         key: groupKeys[index] ?? '',
         boxKey: text.boxKey,
+        drawnWidthTells: drawnWidthTells(text.text),
       })),
       elementsPage(
         elements.current,
